@@ -1,0 +1,25 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { AppConfig } from '../core/config/appConfig';
+import type { MixpanelManager } from '../core/analytics/mixpanelManager';
+import type { ZunaApi } from '../core/network/zunaApi';
+import type { Identity } from '../platform/identity/port';
+
+/** Everything bootstrap builds once; screens look it up here and never construct it. */
+export interface Services {
+  config: AppConfig;
+  identity: Identity;
+  analytics: MixpanelManager;
+  api: ZunaApi;
+}
+
+const ServicesContext = createContext<Services | undefined>(undefined);
+
+export function ServicesProvider({ services, children }: { services: Services; children: ReactNode }) {
+  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+}
+
+export function useServices(): Services {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('useServices outside ServicesProvider');
+  return services;
+}

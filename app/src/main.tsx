@@ -1,0 +1,3 @@
+import { main } from './bootstrap/start';
+
+void main(document.getElementById('root')!);

@@ -1,0 +1,75 @@
+// `npm test`: installs what a fresh machine lacks, then typecheck, lint, unit, server and
+// end-to-end tests. The end-to-end tests run against the whole local stack on its own port.
+import { existsSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { appBuildEnv, buildApp, ensureDependencies, log, root, run, startAuthEmulator, startBackend, stopAll, stopOnSignals } from './lib/stack.mjs';
+
+const e2ePort = Number(process.env.E2E_PORT ?? 8799);
+const host = '127.0.0.1';
+
+function onPath(name) {
+  const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+  return found.status === 0 ? found.stdout.trim() : undefined;
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'].map(onPath).find(Boolean);
+}
+
+/** Finds Chromium, installing Debian's package when we may; otherwise says how to get one. */
+function ensureChromium() {
+  let chromium = findChromium();
+  if (!chromium && process.getuid?.() === 0 && existsSync('/etc/debian_version')) {
+    log("installing Debian's chromium for the browser tests...");
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    run('apt-get', ['update', '-q'], { env });
+    run('apt-get', ['install', '-y', '-q', '--no-install-recommends', 'chromium'], { env });
+    chromium = findChromium();
+  }
+  if (!chromium) {
+    console.error(
+      '[zuna] The browser tests need Chromium. Install it (Debian/Ubuntu: `sudo apt-get install chromium`) ' +
+        'or point CHROMIUM_PATH at a Chromium or Chrome executable.',
+    );
+    process.exit(1);
+  }
+  return chromium;
+}
+
+function step(name, command, args, options) {
+  log(`${name}...`);
+  const started = Date.now();
+  run(command, args, options);
+  log(`${name} passed in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+async function main() {
+  stopOnSignals();
+  ensureDependencies();
+  const chromium = ensureChromium();
+
+  step('typecheck', 'npm', ['run', 'typecheck']);
+  step('lint', 'npm', ['run', 'lint']);
+  step('app unit tests', 'npx', ['vitest', 'run', '--root', 'app']);
+  step('server tests', 'npx', ['vitest', 'run', '--root', 'server']);
+
+  const origin = `http://${host}:${e2ePort}`;
+  buildApp(appBuildEnv(origin));
+  await startAuthEmulator(process.env.FIREBASE_PROJECT_ID ?? 'demo-zuna');
+  await startBackend({
+    port: e2ePort,
+    host,
+    env: { ZUNA_DEV_CONTROLS: 'true', DATA_DIR: `${root}/data/e2e-${process.pid}`, LOG_LEVEL: 'warn' },
+  });
+  step('end-to-end tests', 'npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], {
+    env: { ...process.env, E2E_BASE_URL: origin, CHROMIUM_PATH: chromium },
+  });
+  log('all tests passed');
+  stopAll(0);
+}
+
+main().catch((error) => {
+  console.error(`[zuna] ${error instanceof Error ? error.message : error}`);
+  stopAll(1);
+});
