@@ -4,7 +4,9 @@ import react from '@vitejs/plugin-react';
 
 // The dev server proxies the backend's paths so that `npm run dev` keeps the one-origin layout.
 const backend = process.env.ZUNA_DEV_BACKEND ?? 'http://127.0.0.1:8787';
-const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 
 export default defineConfig({
   plugins: [react()],

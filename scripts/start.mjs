@@ -1,6 +1,17 @@
 // `npm start`: the whole local stack on one origin — the Auth emulator, the backend and the built app
 // served by the backend. `npm run dev` runs Vite's dev server with hot reload in front instead.
-import { appBuildEnv, buildApp, ensureDependencies, log, startAuthEmulator, startBackend, startChild, stopAll, stopOnSignals, waitForHttp } from './lib/stack.mjs';
+import {
+  appBuildEnv,
+  buildApp,
+  ensureDependencies,
+  log,
+  startAuthEmulator,
+  startBackend,
+  startChild,
+  stopAll,
+  stopOnSignals,
+  waitForHttp,
+} from './lib/stack.mjs';
 
 const dev = process.argv.includes('--dev');
 const host = process.env.HOST ?? '127.0.0.1';
@@ -17,7 +28,11 @@ async function main() {
   if (!dev) buildApp(buildEnv);
 
   await startAuthEmulator(projectId);
-  await startBackend({ port, host, env: { ZUNA_DEV_CONTROLS: process.env.ZUNA_DEV_CONTROLS ?? 'true', FIREBASE_PROJECT_ID: projectId } });
+  await startBackend({
+    port,
+    host,
+    env: { ZUNA_DEV_CONTROLS: process.env.ZUNA_DEV_CONTROLS ?? 'true', FIREBASE_PROJECT_ID: projectId },
+  });
   if (dev) {
     startChild('vite', 'npx', ['vite', '--port', String(vitePort), '--strictPort'], {
       cwd: new URL('../app', import.meta.url).pathname,

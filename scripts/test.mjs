@@ -2,7 +2,18 @@
 // end-to-end tests. The end-to-end tests run against the whole local stack on its own port.
 import { existsSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
-import { appBuildEnv, buildApp, ensureDependencies, log, root, run, startAuthEmulator, startBackend, stopAll, stopOnSignals } from './lib/stack.mjs';
+import {
+  appBuildEnv,
+  buildApp,
+  ensureDependencies,
+  log,
+  root,
+  run,
+  startAuthEmulator,
+  startBackend,
+  stopAll,
+  stopOnSignals,
+} from './lib/stack.mjs';
 
 const e2ePort = Number(process.env.E2E_PORT ?? 8799);
 const host = '127.0.0.1';

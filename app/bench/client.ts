@@ -14,7 +14,7 @@ const body = JSON.stringify({ code: 0, msg: 'ok', data: { min_version: '1.0.0', 
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
 export async function benchClient({ rounds = 40, callsPerRound = 200 } = {}): Promise<ClientBenchResult> {
@@ -24,7 +24,13 @@ export async function benchClient({ rounds = 40, callsPerRound = 200 } = {}): Pr
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const api = new ZunaApi(origin, async () => 'token', { 'App-Version': '1.0.0' }, async () => {}, () => {});
+  const api = new ZunaApi(
+    origin,
+    async () => 'token',
+    { 'App-Version': '1.0.0' },
+    async () => {},
+    () => {},
+  );
   const path = '/api/v2/app-config';
   const query = { platform: 'android' };
 

@@ -1,3 +1,5 @@
 import { main } from './bootstrap/start';
 
-void main(document.getElementById('root')!);
+const root = document.getElementById('root');
+if (!root) throw new Error('index.html has no #root element');
+void main(root);

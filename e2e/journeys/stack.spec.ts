@@ -7,7 +7,11 @@ interface SinkEvent {
   distinct_id: string | null;
 }
 
-test('the local stack serves the app, accepts emulator tokens and receives analytics', async ({ page, request, baseURL }) => {
+test('the local stack serves the app, accepts emulator tokens and receives analytics', async ({
+  page,
+  request,
+  baseURL,
+}) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Zuna AI');
   await expect(page.getByRole('heading', { name: 'Zuna AI' })).toBeVisible();
@@ -16,22 +20,33 @@ test('the local stack serves the app, accepts emulator tokens and receives analy
 
   // A user created in the Auth emulator gets a token that the backend verifies.
   const user = await createEmulatorUser(request);
-  const accepted = await request.get('/api/dev/whoami', { headers: { authorization: `Bearer ${user.idToken}` } });
+  const accepted = await request.get('/api/dev/whoami', {
+    headers: { authorization: `Bearer ${user.idToken}` },
+  });
   expect(accepted.status()).toBe(200);
-  expect((await envelope<{ uid: string; email: string }>(accepted)).data).toEqual({ uid: user.uid, email: user.email });
-  const refused = await request.get('/api/dev/whoami', { headers: { authorization: `Bearer ${user.idToken}x` } });
+  expect((await envelope<{ uid: string; email: string }>(accepted)).data).toEqual({
+    uid: user.uid,
+    email: user.email,
+  });
+  const refused = await request.get('/api/dev/whoami', {
+    headers: { authorization: `Bearer ${user.idToken}x` },
+  });
   expect(refused.status()).toBe(401);
 
   // The Mixpanel SDK in the page reports to the backend's sink.
   const distinctId = await page.evaluate(() => {
-    const key = Object.keys(localStorage).find((name) => name.startsWith('mp_') && name.endsWith('_mixpanel'));
+    const key = Object.keys(localStorage).find(
+      (name) => name.startsWith('mp_') && name.endsWith('_mixpanel'),
+    );
     return key ? (JSON.parse(localStorage.getItem(key)!) as { distinct_id: string }).distinct_id : undefined;
   });
   expect(distinctId).toBeTruthy();
   await expect
     .poll(
       async () => {
-        const answer = await request.get('/api/dev/analytics/events', { params: { distinct_id: distinctId! } });
+        const answer = await request.get('/api/dev/analytics/events', {
+          params: { distinct_id: distinctId! },
+        });
         const items = (await envelope<{ items: SinkEvent[] }>(answer)).data?.items ?? [];
         return items.map((item) => item.event);
       },

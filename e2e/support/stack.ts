@@ -19,12 +19,15 @@ export async function createEmulatorUser(request: APIRequestContext): Promise<Em
     `${emulatorOrigin}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
     { data: { email, password, returnSecureToken: true } },
   );
-  if (!response.ok()) throw new Error(`emulator sign-up failed: ${response.status()} ${await response.text()}`);
+  if (!response.ok())
+    throw new Error(`emulator sign-up failed: ${response.status()} ${await response.text()}`);
   const body = (await response.json()) as { localId: string; idToken: string };
   return { uid: body.localId, email, password, idToken: body.idToken };
 }
 
 /** Reads the envelope of a backend answer. */
-export async function envelope<T>(response: { json(): Promise<unknown> }): Promise<{ code: number; msg?: string; data?: T }> {
+export async function envelope<T>(response: {
+  json(): Promise<unknown>;
+}): Promise<{ code: number; msg?: string; data?: T }> {
   return (await response.json()) as { code: number; msg?: string; data?: T };
 }

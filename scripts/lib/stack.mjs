@@ -59,7 +59,11 @@ export function buildApp(env) {
   const stampFile = path.join(appDir, 'dist', '.build-stamp.json');
   const stamp = JSON.stringify({
     env,
-    sources: Math.max(newestMtime(path.join(appDir, 'src')), newestMtime(path.join(appDir, 'public')), statSync(path.join(appDir, 'index.html')).mtimeMs),
+    sources: Math.max(
+      newestMtime(path.join(appDir, 'src')),
+      newestMtime(path.join(appDir, 'public')),
+      statSync(path.join(appDir, 'index.html')).mtimeMs,
+    ),
   });
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
   log('building the app...');
@@ -150,10 +154,23 @@ export async function startAuthEmulator(projectId) {
   startChild(
     'auth',
     path.join(root, 'node_modules', '.bin', 'firebase'),
-    ['emulators:start', '--only', 'auth', '--project', projectId, '--config', path.join(root, 'firebase.json')],
+    [
+      'emulators:start',
+      '--only',
+      'auth',
+      '--project',
+      projectId,
+      '--config',
+      path.join(root, 'firebase.json'),
+    ],
     {
       quiet: true,
-      env: { ...process.env, NO_UPDATE_NOTIFIER: '1', FIREBASE_CLI_EXPERIMENTS: '', CI: process.env.CI ?? '' },
+      env: {
+        ...process.env,
+        NO_UPDATE_NOTIFIER: '1',
+        FIREBASE_CLI_EXPERIMENTS: '',
+        CI: process.env.CI ?? '',
+      },
     },
   );
   await waitForHttp(`http://127.0.0.1:${emulatorPort}/`);

@@ -9,7 +9,8 @@ import { _createZunaApi } from './createZunaApi';
 const noSleep = async () => {};
 
 function respond(status: number, body: unknown): Fetch {
-  return async () => new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+  return async () =>
+    new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
 }
 
 async function setUp(fetch: Fetch, identity = new FakeIdentity({ uid: 'u1' })) {
@@ -31,18 +32,40 @@ async function setUp(fetch: Fetch, identity = new FakeIdentity({ uid: 'u1' })) {
   return { api, events, toasts, requests, identity };
 }
 
-
 describe('the app-wide failure policy', () => {
   it.each<[string, Fetch, string, EventProperties, string[]]>([
-    ['a 4xx answer', respond(404, { code: 10404, msg: 'Not found.' }), 'http_client_error', { url: '/api/v2/x', statusCode: 404, code: 10404 }, []],
-    ['a 5xx answer', respond(503, { code: 110, msg: 'Down for a moment.' }), 'http_client_error', { url: '/api/v2/x', statusCode: 503, code: 110 }, ['Down for a moment.']],
-    ['a network failure', async () => { throw new TypeError('fetch failed'); }, 'http_client_error', { url: '/api/v2/x' }, ['Network error, please try again.']],
-  ])('%s sends its event and shows what the screen does not', async (_name, fetch, event, properties, toasts) => {
-    const setup = await setUp(fetch);
-    await expect(setup.api.get('/api/v2/x')).rejects.toThrow();
-    expect(setup.events).toEqual([[event, properties]]);
-    expect(setup.toasts).toEqual(toasts);
-  });
+    [
+      'a 4xx answer',
+      respond(404, { code: 10404, msg: 'Not found.' }),
+      'http_client_error',
+      { url: '/api/v2/x', statusCode: 404, code: 10404 },
+      [],
+    ],
+    [
+      'a 5xx answer',
+      respond(503, { code: 110, msg: 'Down for a moment.' }),
+      'http_client_error',
+      { url: '/api/v2/x', statusCode: 503, code: 110 },
+      ['Down for a moment.'],
+    ],
+    [
+      'a network failure',
+      async () => {
+        throw new TypeError('fetch failed');
+      },
+      'http_client_error',
+      { url: '/api/v2/x' },
+      ['Network error, please try again.'],
+    ],
+  ])(
+    '%s sends its event and shows what the screen does not',
+    async (_name, fetch, event, properties, toasts) => {
+      const setup = await setUp(fetch);
+      await expect(setup.api.get('/api/v2/x')).rejects.toThrow();
+      expect(setup.events).toEqual([[event, properties]]);
+      expect(setup.toasts).toEqual(toasts);
+    },
+  );
 
   it('a quiet call shows nothing and sends nothing', async () => {
     const setup = await setUp(respond(503, { code: 110 }));

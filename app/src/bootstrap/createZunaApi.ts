@@ -21,7 +21,9 @@ export interface ZunaApiDeps {
 export async function _createZunaApi(deps: ZunaApiDeps): Promise<ZunaApi> {
   const { identity } = deps;
   const info = await deps.packageInfo.read();
-  const baseAddress = deps.backendAddress.endsWith('/') ? deps.backendAddress.slice(0, -1) : deps.backendAddress;
+  const baseAddress = deps.backendAddress.endsWith('/')
+    ? deps.backendAddress.slice(0, -1)
+    : deps.backendAddress;
 
   const tokenProvider = async ({ forceRefresh }: { forceRefresh: boolean }) => {
     if (!identity.currentUser()) return undefined;
@@ -39,7 +41,10 @@ export async function _createZunaApi(deps: ZunaApiDeps): Promise<ZunaApi> {
       properties.statusCode = failure.statusCode;
       properties.code = failure.code;
     }
-    deps.trackEvent(failure instanceof ApiTimeoutFailure ? 'http_client_timeout' : 'http_client_error', properties);
+    deps.trackEvent(
+      failure instanceof ApiTimeoutFailure ? 'http_client_timeout' : 'http_client_error',
+      properties,
+    );
     if (failure instanceof ApiResponseFailure) {
       if (failure.statusCode >= 500) deps.showToast(failure.message);
       return;

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './changeNotifier';
 
 /**
@@ -6,9 +6,7 @@ import type { ChangeNotifier } from './changeNotifier';
  * return a stable value for an unchanged state (a field, not a new object).
  */
 export function useNotifier<N extends ChangeNotifier, T>(notifier: N, select: (notifier: N) => T): T {
-  const selectRef = useRef(select);
-  selectRef.current = select;
   const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
-  const snapshot = useCallback(() => selectRef.current(notifier), [notifier]);
+  const snapshot = () => select(notifier);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
