@@ -1,7 +1,14 @@
 import type { FirebaseApp } from 'firebase/app';
 import { FirebaseError } from 'firebase/app';
 import type { Auth, User } from 'firebase/auth';
-import { browserLocalPersistence, connectAuthEmulator, indexedDBLocalPersistence, initializeAuth, onAuthStateChanged, signOut } from 'firebase/auth';
+import {
+  browserLocalPersistence,
+  connectAuthEmulator,
+  indexedDBLocalPersistence,
+  initializeAuth,
+  onAuthStateChanged,
+  signOut,
+} from 'firebase/auth';
 import { AuthException, type Identity, type IdentityUser } from './port';
 
 /**
