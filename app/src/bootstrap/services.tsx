@@ -2,12 +2,12 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { AppConfig } from '../core/config/appConfig';
 import type { MixpanelManager } from '../core/analytics/mixpanelManager';
 import type { ZunaApi } from '../core/network/zunaApi';
-import type { Identity } from '../platform/identity/port';
+import type { Platform } from '../platform/platform';
 
 /** Everything bootstrap builds once; screens look it up here and never construct it. */
 export interface Services {
   config: AppConfig;
-  identity: Identity;
+  platform: Platform;
   analytics: MixpanelManager;
   api: ZunaApi;
 }

@@ -5,10 +5,9 @@ import { AppConfig } from '../core/config/appConfig';
 import { MixpanelManager } from '../core/analytics/mixpanelManager';
 import { Log } from '../core/logging/log';
 import { showToast } from '../core/ui/feedback/toasts';
-import { MixpanelBrowserSdk } from '../platform/analytics/web';
-import { createWebCrashLog } from '../platform/crash-log/web';
-import { FirebaseIdentity } from '../platform/identity/web';
-import { BuildPackageInfo } from '../platform/package-info/web';
+import { PlatformProvider } from '../core/state/platformContext';
+import { createWebPlatform } from '../platform/webPlatform';
+import type { PushMessage } from '../platform/push/port';
 import { _createZunaApi } from './createZunaApi';
 import { _dropStaleSession } from './dropStaleSession';
 import { MyApp } from './MyApp';
@@ -16,18 +15,22 @@ import { ServicesProvider, type Services } from './services';
 
 const emulatorPort = 9099;
 
+/** Runs outside the app's state for pushes that arrive in the background; it only notes them. */
+export function _firebaseMessagingBackgroundHandler(message: PushMessage): void {
+  if (import.meta.env.DEV) console.debug(`Handling a background message: ${message.messageId}`);
+}
+
 /** The start-up sequence; each step completes before the next. */
 export async function main(root: HTMLElement): Promise<void> {
-  const crashLog = createWebCrashLog();
-  Log.attach(crashLog);
-
   const firebaseApp = initializeApp({
     apiKey: AppConfig.firebaseApiKey,
     authDomain: AppConfig.firebaseAuthDomain,
     projectId: AppConfig.firebaseProjectId,
     appId: AppConfig.firebaseAppId,
   });
-  const identity = new FirebaseIdentity(firebaseApp);
+  const platform = createWebPlatform(firebaseApp);
+  const { identity, crashLog } = platform;
+  Log.attach(crashLog);
   if (AppConfig.useAuthEmulator) identity.useEmulator(AppConfig.firebaseEmulatorHost, emulatorPort);
 
   try {
@@ -36,27 +39,33 @@ export async function main(root: HTMLElement): Promise<void> {
     Log.w(`Checking the saved session failed: ${String(error)}`);
   }
 
+  platform.push.registerBackgroundHandler(_firebaseMessagingBackgroundHandler);
+
   // Uncaught errors go to the crash reporter as fatal ones.
   window.addEventListener('error', (event) => crashLog.recordError(event.error ?? event.message, true));
   window.addEventListener('unhandledrejection', (event) => crashLog.recordError(event.reason, true));
 
-  const analytics = new MixpanelManager(new MixpanelBrowserSdk(), identity);
+  await platform.localNotifications.initialize({ androidIcon: '@mipmap/ic_launcher' });
+
+  const analytics = new MixpanelManager(platform.analytics, identity);
   await analytics.initialize(AppConfig.mixpanelToken, AppConfig.mixpanelApiHost);
 
   const api = await _createZunaApi({
     backendAddress: AppConfig.backendAddress,
     identity,
-    packageInfo: new BuildPackageInfo(),
+    packageInfo: platform.packageInfo,
     trackEvent: (event, properties) => analytics.trackEvent(event, properties),
     showToast,
   });
 
-  const services: Services = { config: AppConfig, identity, analytics, api };
+  const services: Services = { config: AppConfig, platform, analytics, api };
   createRoot(root).render(
     <StrictMode>
-      <ServicesProvider services={services}>
-        <MyApp />
-      </ServicesProvider>
+      <PlatformProvider platform={platform}>
+        <ServicesProvider services={services}>
+          <MyApp />
+        </ServicesProvider>
+      </PlatformProvider>
     </StrictMode>,
   );
 }
