@@ -2,7 +2,9 @@ import { initializeApp } from 'firebase/app';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppConfig } from '../core/config/appConfig';
+import { AnalyticsProvider } from '../core/analytics/analyticsContext';
 import { MixpanelManager } from '../core/analytics/mixpanelManager';
+import { PageState } from '../core/analytics/pageState';
 import { Log } from '../core/logging/log';
 import { showToast } from '../core/ui/feedback/toasts';
 import { PlatformProvider } from '../core/state/platformContext';
@@ -62,9 +64,11 @@ export async function main(root: HTMLElement): Promise<void> {
   createRoot(root).render(
     <StrictMode>
       <PlatformProvider platform={platform}>
-        <ServicesProvider services={services}>
-          <MyApp />
-        </ServicesProvider>
+        <AnalyticsProvider value={{ analytics, pageState: new PageState(), now: Date.now }}>
+          <ServicesProvider services={services}>
+            <MyApp />
+          </ServicesProvider>
+        </AnalyticsProvider>
       </PlatformProvider>
     </StrictMode>,
   );
