@@ -1,0 +1,117 @@
+/**
+ * Throughput of an authenticated route against a bare Fastify route, measured in one run:
+ * `npx tsx server/bench/http.ts`. Targets: ratio >= 0.6, p99 of ours <= 10 ms, 64 connections.
+ */
+import type { AddressInfo } from 'node:net';
+import { pathToFileURL } from 'node:url';
+import autocannon from 'autocannon';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { buildServer } from '../src/app';
+import { systemClock } from '../src/clock';
+import { MEMORY } from '../src/store/database';
+import { startFakeAuthEmulator } from '../test/fakeAuthEmulator';
+import { testSettings } from '../test/settings';
+import { emulatorToken } from '../test/tokens';
+
+export interface HttpBenchResult {
+  bareRequestsPerSecond: number;
+  oursRequestsPerSecond: number;
+  /** ours / bare; target >= 0.6. */
+  ratio: number;
+  /** p99 latency of ours in ms; target <= 10. */
+  oursP99Ms: number;
+  bareP99Ms: number;
+}
+
+export interface HttpBenchOptions {
+  connections?: number;
+  durationSeconds?: number;
+  warmupSeconds?: number;
+}
+
+async function listen(app: FastifyInstance): Promise<string> {
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+}
+
+interface Target {
+  url: string;
+  headers: Record<string, string>;
+}
+
+interface Totals {
+  requests: number;
+  seconds: number;
+  p99s: number[];
+}
+
+/**
+ * Alternates one-second rounds between the targets, so that whatever else the machine does
+ * weighs on both alike; req/s is total requests over total time, p99 the median round's.
+ */
+async function measure(targets: Target[], options: Required<HttpBenchOptions>): Promise<Totals[]> {
+  const run = (target: Target, duration: number) =>
+    autocannon({ ...target, connections: options.connections, duration, workers: 1 });
+  for (const target of targets) await run(target, options.warmupSeconds);
+  const totals: Totals[] = targets.map(() => ({ requests: 0, seconds: 0, p99s: [] }));
+  for (let round = 0; round < options.durationSeconds; round++) {
+    for (const [i, target] of targets.entries()) {
+      const result = await run(target, 1);
+      if (result.errors > 0 || result.timeouts > 0 || result.non2xx > 0) {
+        throw new Error(
+          `${target.url}: ${result.errors} errors, ${result.timeouts} timeouts, ${result.non2xx} non-2xx`,
+        );
+      }
+      const total = totals[i] as Totals;
+      total.requests += result.requests.average;
+      total.seconds += 1;
+      total.p99s.push(result.latency.p99);
+    }
+  }
+  return totals;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
+export async function runHttpBench(options: HttpBenchOptions = {}): Promise<HttpBenchResult> {
+  const settings = { connections: 64, durationSeconds: 5, warmupSeconds: 1, ...options };
+  const bare = Fastify();
+  bare.get('/ping', async () => ({ code: 0, data: { ok: true } }));
+  const emulator = await startFakeAuthEmulator();
+  const ours = await buildServer({
+    dbPath: MEMORY,
+    settings: testSettings({ authEmulatorHost: emulator.host, devControls: true }),
+    clock: systemClock,
+    log: { level: 'warn' },
+  });
+  try {
+    const authorization = `Bearer ${emulatorToken({ sub: 'bench-user' })}`;
+    const [bareTotals, oursTotals] = (await measure(
+      [
+        { url: `${await listen(bare)}/ping`, headers: {} },
+        { url: `${await listen(ours)}/api/dev/whoami`, headers: { authorization } },
+      ],
+      settings,
+    )) as [Totals, Totals];
+    const bareRequestsPerSecond = bareTotals.requests / bareTotals.seconds;
+    const oursRequestsPerSecond = oursTotals.requests / oursTotals.seconds;
+    return {
+      bareRequestsPerSecond,
+      oursRequestsPerSecond,
+      ratio: oursRequestsPerSecond / bareRequestsPerSecond,
+      oursP99Ms: median(oursTotals.p99s),
+      bareP99Ms: median(bareTotals.p99s),
+    };
+  } finally {
+    await Promise.all([bare.close(), ours.close(), emulator.close()]);
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const result = await runHttpBench();
+  console.log(`bare Fastify route:      ${result.bareRequestsPerSecond.toFixed(0)} req/s`);
+  console.log(`GET /api/dev/whoami:     ${result.oursRequestsPerSecond.toFixed(0)} req/s`);
+  console.log(`ratio:                   ${result.ratio.toFixed(2)} (target >= 0.6)`);
+  console.log(`p99 latency (bare):      ${result.bareP99Ms.toFixed(1)} ms`);
+  console.log(`p99 latency (ours):      ${result.oursP99Ms.toFixed(1)} ms (target <= 10)`);
+}

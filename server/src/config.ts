@@ -1,0 +1,83 @@
+import { isAbsolute, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { z } from 'zod';
+import { systemClock } from './clock';
+import type { ServerOptions } from './options';
+
+export const repoRoot = resolve(fileURLToPath(import.meta.url), '../../..');
+
+export const DB_FILE_NAME = 'zuna.sqlite';
+
+/** An origin for the content security policy: scheme://host[:port], nothing that could end a directive. */
+const origin = /^[a-z][a-z0-9+.-]*:\/\/[^\s;,'"]+$/i;
+
+const originList = z
+  .string()
+  .transform((value) => value.split(/\s+/).filter(Boolean))
+  .refine((list) => list.every((entry) => origin.test(entry)), 'must be space-separated origins');
+
+const envSchema = z.object({
+  PORT: z.coerce.number().int().min(0).max(65535).default(8787),
+  HOST: z.string().min(1).default('127.0.0.1'),
+  DATA_DIR: z.string().min(1).default('data'),
+  LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
+  FIREBASE_PROJECT_ID: z.string().min(1).default('demo-zuna'),
+  FIREBASE_AUTH_EMULATOR_HOST: z.string().optional(),
+  ZUNA_DEV_CONTROLS: z.string().optional(),
+  ANDROID_MIN_VERSION: z
+    .string()
+    .regex(/^\d+(\.\d+)*$/, 'must be dotted numbers')
+    .default('1.0.0'),
+  ANDROID_STORE_URL: z.url().default('https://play.google.com/store/apps/details?id=ai.zuna.app'),
+  APP_DIST: z.string().min(1).default('app/dist'),
+  BODY_LIMIT_BYTES: z.coerce
+    .number()
+    .int()
+    .positive()
+    .default(1024 * 1024),
+  CSP_CONNECT_ORIGINS: originList.default(['http://127.0.0.1:9099']),
+  CSP_FRAME_ORIGINS: originList.default(['http://127.0.0.1:9099']),
+  MIXPANEL_TOKEN: z.string().min(1).default('0123456789abcdef0123456789abcdef'),
+});
+
+export interface Config {
+  host: string;
+  port: number;
+  options: ServerOptions;
+}
+
+/** Relative paths in settings are taken from the repository root, wherever the server is started. */
+function fromRoot(path: string): string {
+  return isAbsolute(path) ? path : join(repoRoot, path);
+}
+
+/** Reads the environment into the server's configuration; throws with every bad setting named. */
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
+  const parsed = envSchema.safeParse(env);
+  if (!parsed.success) {
+    const problems = parsed.error.issues.map((issue) => `${issue.path.join('.')}: ${issue.message}`);
+    throw new Error(`Bad settings: ${problems.join('; ')}`);
+  }
+  const e = parsed.data;
+  return {
+    host: e.HOST,
+    port: e.PORT,
+    options: {
+      dbPath: join(fromRoot(e.DATA_DIR), DB_FILE_NAME),
+      clock: systemClock,
+      log: { level: e.LOG_LEVEL },
+      settings: {
+        firebaseProjectId: e.FIREBASE_PROJECT_ID,
+        authEmulatorHost: e.FIREBASE_AUTH_EMULATOR_HOST || undefined,
+        devControls: e.ZUNA_DEV_CONTROLS === 'true',
+        androidMinVersion: e.ANDROID_MIN_VERSION,
+        androidStoreUrl: e.ANDROID_STORE_URL,
+        appDist: fromRoot(e.APP_DIST),
+        bodyLimitBytes: e.BODY_LIMIT_BYTES,
+        cspConnectOrigins: e.CSP_CONNECT_ORIGINS,
+        cspFrameOrigins: e.CSP_FRAME_ORIGINS,
+        mixpanelToken: e.MIXPANEL_TOKEN,
+      },
+    },
+  };
+}

@@ -1,0 +1,38 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { AppConfigData } from '@zuna/contract/appConfig';
+import { ok } from '../http/envelope';
+import { validateQuery } from '../http/validation';
+import type { Services } from '../services';
+
+/** Settings keys of the dev-control overrides. */
+export const MIN_VERSION_KEY = 'android.min_version';
+export const STORE_URL_KEY = 'android.store_url';
+
+const querySchema = z.object({
+  platform: z.literal('android', {
+    error: (issue) => (issue.input === undefined ? undefined : 'Unsupported platform.'),
+  }),
+});
+
+/** The Android store page: the override when one is set ("null" answers null), else the setting. */
+function storeUrl({ settingsStore, settings }: Services): string | null {
+  const override = settingsStore.get(STORE_URL_KEY);
+  return override === undefined ? settings.androidStoreUrl : (JSON.parse(override) as string | null);
+}
+
+/** What app-config answers now. */
+export function currentAppConfig(services: Services): AppConfigData {
+  return {
+    min_version: services.settingsStore.get(MIN_VERSION_KEY) ?? services.settings.androidMinVersion,
+    store_url: storeUrl(services),
+  };
+}
+
+/** GET /api/v2/app-config: the minimum app version; no sign-in, it runs before sign-in. */
+export function appConfigRoutes(app: FastifyInstance, services: Services): void {
+  app.get('/app-config', async (request) => {
+    validateQuery(request, querySchema);
+    return ok(currentAppConfig(services));
+  });
+}

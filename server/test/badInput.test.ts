@@ -1,0 +1,141 @@
+import { connect } from 'node:net';
+import type { AddressInfo } from 'node:net';
+import type { InjectOptions } from 'fastify';
+import { describe, expect, it } from 'vitest';
+import { bearer, emulatorToken, makeServer } from './kit';
+
+const LIMIT = 4096;
+const json = { 'content-type': 'application/json' };
+const huge = (n: number) => 'x'.repeat(n);
+
+interface Route {
+  method: 'GET' | 'PUT';
+  path: string;
+  /** A query or body that makes an otherwise fine request invalid through sheer size. */
+  hugeQuery: string;
+}
+
+/** Every route the server has under /api. */
+const routes: Route[] = [
+  { method: 'GET', path: '/api/v2/app-config', hugeQuery: `platform=${huge(100_000)}` },
+  { method: 'PUT', path: '/api/dev/min-version', hugeQuery: `min_version=${huge(100_000)}` },
+  { method: 'GET', path: '/api/dev/analytics/events', hugeQuery: `event=${huge(100_000)}` },
+  { method: 'GET', path: '/api/dev/whoami', hugeQuery: `${'a[b]='.repeat(20_000)}` },
+];
+
+const bodies: [string, Record<string, string>, string | Buffer][] = [
+  ['broken JSON', json, '{"min_version": '],
+  ['a JSON list', json, '[]'],
+  ['a JSON string', json, '"1.0.0"'],
+  ['JSON null', json, 'null'],
+  ['wrong types', json, '{"min_version": 1, "store_url": ["x"]}'],
+  ['an operator object', json, '{"min_version": {"$gt": ""}}'],
+  ['a prototype key', json, '{"__proto__": {"admin": true}, "min_version": "1.0"}'],
+  ['a constructor key', json, '{"constructor": {"prototype": {"admin": true}}}'],
+  ['a body over the limit', json, JSON.stringify({ min_version: huge(LIMIT) })],
+  ['an empty JSON body', json, ''],
+  ['plain text', { 'content-type': 'text/plain' }, 'min_version=1.0.0'],
+  ['a form', { 'content-type': 'application/x-www-form-urlencoded' }, 'min_version=1.0.0'],
+  ['XML', { 'content-type': 'application/xml' }, '<min_version>1</min_version>'],
+  ['multipart', { 'content-type': 'multipart/form-data; boundary=x' }, '--x--'],
+  ['a made-up content type', { 'content-type': '../../etc/passwd' }, '{}'],
+  ['binary', { 'content-type': 'application/octet-stream' }, Buffer.from([0, 255, 1, 254])],
+];
+
+const badTokens = [
+  'Bearer a.b.c',
+  `Bearer ${huge(20_000)}`,
+  'Bearer eyJhbGciOiJub25lIn0.eyJzdWIiOiJ4In0.',
+  `Bearer ${emulatorToken({ sub: huge(200) })}`,
+  `Bearer ${emulatorToken({ exp: 'tomorrow' })}`,
+  `Bearer ${emulatorToken({ aud: [emulatorToken()] })}`,
+];
+
+function casesFor(route: Route): [string, InjectOptions][] {
+  const cases: [string, InjectOptions][] = [
+    ['the wrong method', { method: 'PATCH', url: route.path }],
+    ['a NUL in the path', { method: route.method, url: `${route.path}/%00` }],
+    ['a dot-dot path', { method: route.method, url: `${route.path}/../x` }],
+    ['a malformed escape', { method: route.method, url: `${route.path}%E0%A4%A` }],
+    ['a very long path', { method: route.method, url: `${route.path}/${huge(10_000)}` }],
+    ['a huge query string', { method: route.method, url: `${route.path}?${route.hugeQuery}` }],
+  ];
+  if (route.method === 'PUT') {
+    for (const [name, headers, payload] of bodies) {
+      cases.push([name, { method: 'PUT', url: route.path, headers, payload }]);
+    }
+  }
+  if (route.path === '/api/dev/whoami') {
+    for (const authorization of badTokens) {
+      cases.push([
+        `the token ${authorization.slice(0, 30)}`,
+        { url: route.path, headers: { authorization } },
+      ]);
+    }
+  }
+  return cases;
+}
+
+const unknownRoutes: [string, InjectOptions][] = [
+  '/api/v3/app-config',
+  '/api/v2/',
+  '/api/v2/%00',
+  '/api/v2/../x',
+  '/api//v2/app-config',
+  '/API/V2/APP-CONFIG',
+  '/api/dev/nope',
+  '/api/v2/%E0%A4%A',
+  `/api/v2/${'%2e%2e/'.repeat(50)}etc/passwd`,
+].map((url) => [`the unknown route ${url.slice(0, 40)}`, { url }]);
+
+const table = [
+  ...routes.flatMap((route) =>
+    casesFor(route).map(([name, options]) => [`${route.path}: ${name}`, options] as const),
+  ),
+  ...unknownRoutes,
+];
+
+function expectCleanRefusal(res: { statusCode: number; body: string; headers: Record<string, unknown> }) {
+  expect(res.statusCode).toBeGreaterThanOrEqual(400);
+  expect(res.statusCode).toBeLessThan(500);
+  expect(res.headers['content-type']).toMatch(/^application\/json/);
+  const body = JSON.parse(res.body) as { code: unknown; msg: unknown };
+  expect(body.code).toEqual(expect.any(Number));
+  expect(body.code).not.toBe(0);
+  expect(body.msg).toEqual(expect.any(String));
+  expect(res.body).not.toMatch(/\n\s+at |node_modules|\.ts:\d+|FST_/);
+}
+
+describe('bad input', () => {
+  it.each(table)('%s: a 4xx envelope, then the server still answers', async (_name, options) => {
+    const { app } = await makeServer({ bodyLimitBytes: LIMIT });
+    expectCleanRefusal(await app.inject(options));
+    const good = await app.inject({ url: '/api/v2/app-config?platform=android' });
+    expect(good.statusCode).toBe(200);
+    const whoami = await app.inject({ url: '/api/dev/whoami', headers: bearer(emulatorToken()) });
+    expect(whoami.json()).toMatchObject({ code: 0, data: { uid: 'user-1' } });
+  });
+
+  it.each([
+    [
+      'a header block over the parser limit',
+      `GET /api/v2/app-config?platform=android HTTP/1.1\r\nHost: x\r\nX-Big: ${huge(20_000)}\r\n\r\n`,
+      431,
+    ],
+    ['a malformed request line', 'GET\u0000 /api HTTP/1.1\r\nHost: x\r\n\r\n', 400],
+  ])('answers %s on the socket with an envelope', async (_name, request, status) => {
+    const { app } = await makeServer();
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = app.server.address() as AddressInfo;
+    const raw = await new Promise<string>((resolve, reject) => {
+      let answer = '';
+      const socket = connect(port, '127.0.0.1', () => socket.end(request));
+      socket.setEncoding('utf8');
+      socket.on('data', (chunk: string) => (answer += chunk));
+      socket.on('end', () => resolve(answer));
+      socket.on('error', reject);
+    });
+    expect(raw.startsWith(`HTTP/1.1 ${status} `)).toBe(true);
+    expect(JSON.parse(raw.slice(raw.indexOf('\r\n\r\n') + 4))).toMatchObject({ code: 10013 });
+  });
+});

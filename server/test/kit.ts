@@ -1,0 +1,84 @@
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { Writable } from 'node:stream';
+import type { FastifyInstance } from 'fastify';
+import { onTestFinished } from 'vitest';
+import { buildServer } from '../src/app';
+import type { Clock } from '../src/clock';
+import type { Settings } from '../src/options';
+import { MEMORY } from '../src/store/database';
+import { startFakeAuthEmulator, type FakeAuthEmulator } from './fakeAuthEmulator';
+import { testSettings } from './settings';
+
+export { MIXPANEL_TOKEN, testSettings } from './settings';
+export { emulatorToken, PROJECT_ID, type TokenOptions } from './tokens';
+
+/** A clock that moves only when told to; starts at the real time, as firebase-admin checks `exp` itself. */
+export class FakeClock implements Clock {
+  constructor(private _now = Date.now()) {}
+  now(): number {
+    return this._now;
+  }
+  advance(ms: number): void {
+    this._now += ms;
+  }
+}
+
+export interface TestServer {
+  app: FastifyInstance;
+  clock: FakeClock;
+  emulator: FakeAuthEmulator;
+  /** Every log line written so far, parsed. */
+  logs(): Record<string, unknown>[];
+}
+
+/**
+ * A fresh server on an in-memory database built by the real migrations, verifying emulator
+ * tokens against a fake emulator; both stop when the test ends. `beforeReady` may add routes.
+ */
+export async function makeServer(
+  overrides: Partial<Settings> = {},
+  beforeReady?: (app: FastifyInstance) => void,
+): Promise<TestServer> {
+  const emulator = await startFakeAuthEmulator();
+  const clock = new FakeClock();
+  const lines: string[] = [];
+  const stream = new Writable({
+    write(chunk: Buffer, _encoding, done) {
+      lines.push(...chunk.toString('utf8').split('\n').filter(Boolean));
+      done();
+    },
+  });
+  const app = await buildServer({
+    dbPath: MEMORY,
+    settings: testSettings({ authEmulatorHost: emulator.host, ...overrides }),
+    clock,
+    log: { level: 'info', stream },
+  });
+  onTestFinished(async () => {
+    await app.close();
+    await emulator.close();
+  });
+  beforeReady?.(app);
+  await app.ready();
+  return {
+    app,
+    clock,
+    emulator,
+    logs: () => lines.map((line) => JSON.parse(line) as Record<string, unknown>),
+  };
+}
+
+export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
+/** A throwaway build folder with the given files (path → content); removed when the test ends. */
+export function makeDist(files: Record<string, string>): string {
+  const dir = mkdtempSync(join(tmpdir(), 'zuna-dist-'));
+  for (const [path, content] of Object.entries(files)) {
+    mkdirSync(dirname(join(dir, path)), { recursive: true });
+    writeFileSync(join(dir, path), content);
+  }
+  onTestFinished(() => rmSync(dir, { recursive: true, force: true }));
+  return dir;
+}

@@ -1,0 +1,23 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Settings } from '../src/options';
+import { PROJECT_ID } from './tokens';
+
+export const MIXPANEL_TOKEN = 'test0123456789abcdef0123456789ab';
+
+/** Settings for servers in tests and benchmarks: dev controls on, no app build. */
+export function testSettings(overrides: Partial<Settings> = {}): Settings {
+  return {
+    firebaseProjectId: PROJECT_ID,
+    authEmulatorHost: undefined,
+    devControls: true,
+    androidMinVersion: '1.0.0',
+    androidStoreUrl: 'https://play.google.com/store/apps/details?id=ai.zuna.app',
+    appDist: join(tmpdir(), 'zuna-no-dist'),
+    bodyLimitBytes: 1024 * 1024,
+    cspConnectOrigins: ['http://127.0.0.1:9099'],
+    cspFrameOrigins: ['http://127.0.0.1:9099'],
+    mixpanelToken: MIXPANEL_TOKEN,
+    ...overrides,
+  };
+}
