@@ -13,7 +13,11 @@ export function OpenPage() {
         background: '#faf6ef',
       }}
     >
-      <h1 style={{ margin: 0, fontFamily: 'Georgia, serif', fontWeight: 500, fontSize: 34, color: '#2b2b2b' }}>Zuna AI</h1>
+      <h1
+        style={{ margin: 0, fontFamily: 'Georgia, serif', fontWeight: 500, fontSize: 34, color: '#2b2b2b' }}
+      >
+        Zuna AI
+      </h1>
     </main>
   );
 }

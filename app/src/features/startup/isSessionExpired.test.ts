@@ -11,8 +11,16 @@ describe('isSessionExpired', () => {
     ['invalid-user-token', new AuthException('invalid-user-token'), true],
     ['a message fragment', new AuthException('internal-error', 'Firebase: TOKEN_EXPIRED (auth/x).'), true],
     ['network-request-failed', new AuthException('network-request-failed', 'offline'), false],
-    ['wrapped user-token-expired', new ApiNetworkFailure('/api/v2/me', new AuthException('user-token-expired')), true],
-    ['wrapped network-request-failed', new ApiNetworkFailure('/x', new AuthException('network-request-failed')), false],
+    [
+      'wrapped user-token-expired',
+      new ApiNetworkFailure('/api/v2/me', new AuthException('user-token-expired')),
+      true,
+    ],
+    [
+      'wrapped network-request-failed',
+      new ApiNetworkFailure('/x', new AuthException('network-request-failed')),
+      false,
+    ],
     ['a plain error with the fragment', new Error('USER_DISABLED'), false],
     ['a timeout', new ApiTimeoutFailure('/x', 30_000), false],
   ])('%s → %s', (_name, error, expected) => {

@@ -1,5 +1,6 @@
 import { useNotifier } from '../../state/useNotifier';
 import { toastCenter } from './toasts';
+import './feedback.css';
 
 /** The global overlay that shows the current toast above every route. */
 export function ToastHost() {
@@ -10,29 +11,9 @@ export function ToastHost() {
       key={toast.id}
       role="status"
       aria-live="polite"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-        zIndex: 1000,
-      }}
+      className={`zf-toast-layer zf-toast-layer--${toast.kind}`}
     >
-      <div
-        style={{
-          maxWidth: '80%',
-          padding: '10px 16px',
-          borderRadius: 8,
-          background: '#000',
-          color: '#fff',
-          fontSize: 16,
-          textAlign: 'center',
-        }}
-      >
-        {toast.message}
-      </div>
+      <div className={`zf-toast zf-toast--${toast.kind}`}>{toast.message}</div>
     </div>
   );
 }

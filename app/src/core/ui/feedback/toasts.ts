@@ -1,8 +1,12 @@
 import { ChangeNotifier } from '../../state/changeNotifier';
 
+/** `plain`: centred, white on black. `error`: at the bottom, white on red. */
+export type ToastKind = 'plain' | 'error';
+
 export interface Toast {
   id: number;
   message: string;
+  kind: ToastKind;
 }
 
 /** The platform's short toast duration. */
@@ -18,9 +22,9 @@ export class ToastCenter extends ChangeNotifier {
     return this._current;
   }
 
-  show(message: string): void {
+  show(message: string, kind: ToastKind = 'plain'): void {
     clearTimeout(this._timer);
-    const toast = { id: this._nextId++, message };
+    const toast = { id: this._nextId++, message, kind };
     this._current = toast;
     this._timer = setTimeout(() => {
       if (this._current === toast) {
@@ -35,7 +39,7 @@ export class ToastCenter extends ChangeNotifier {
 /** The overlay lives for the whole process, so that non-screen code can show toasts. */
 export const toastCenter = new ToastCenter();
 
-/** Shows a short toast in the centre of the screen. Never throws. */
-export function showToast(message: string): void {
-  toastCenter.show(message);
+/** Shows a short toast (centred, white 16 px on black unless `kind` is 'error'). Never throws. */
+export function showToast(message: string, kind: ToastKind = 'plain'): void {
+  toastCenter.show(message, kind);
 }

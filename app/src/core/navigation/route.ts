@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import type { Navigator } from './navigator';
+
+/** Pages fill the screen; dialogs and sheets are shown over the route below, behind a barrier. */
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+/** How a page enters: sliding up from the bottom while fading in, or fading in only. */
+export type PageTransition = 'slideUp' | 'fade';
+
+/** What `Navigator.push` takes. */
+export interface Route {
+  /** Builds the route's content once; it stays mounted while the route is in the stack. */
+  build: () => ReactNode;
+  kind?: RouteKind;
+  /** A name for logs and tests. */
+  name?: string;
+  transition?: PageTransition;
+  /** Dialogs and sheets only: a tap on the barrier dismisses the route (default true). */
+  barrierDismissible?: boolean;
+  /** Asked by `maybePop` (back button, back gesture, barrier); false keeps the route. */
+  onWillPop?: () => boolean | Promise<boolean>;
+}
+
+/** A screen's view of its own place in the stack; screens get it from `useRoute()`. */
+export interface RouteHandle {
+  readonly id: number;
+  readonly kind: RouteKind;
+  readonly route: Route;
+  /** The navigator that holds the route, for pushing dialogs and screens from it. */
+  readonly navigator: Navigator;
+  /** On top of the stack: nothing covers it. */
+  isCurrent(): boolean;
+  /** Still in the stack (possibly covered). False once popped, replaced or removed. */
+  isShown(): boolean;
+  /** Removes this route wherever it is in the stack; its push promise resolves with `result`. */
+  close(result?: unknown): void;
+}
+
+/**
+ * What dialogs and feedback functions take as "the screen": the route of the calling screen
+ * (`useRoute()`), which knows its navigator and whether it is still shown.
+ */
+export type ScreenContext = RouteHandle;

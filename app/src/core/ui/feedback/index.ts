@@ -1,0 +1,6 @@
+export { showToast, toastCenter, ToastCenter, toastDuration, type Toast, type ToastKind } from './toasts';
+export { ToastHost } from './ToastHost';
+export { showApiError } from './showApiError';
+export { jobFailureMessage } from './jobFailureMessage';
+export { showErrorMessage, snackBarDuration } from './errorMessage';
+export { showErrorDialog } from './showErrorDialog';

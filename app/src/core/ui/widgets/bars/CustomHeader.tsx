@@ -1,0 +1,23 @@
+import { useRoute } from '../../../navigation/navigatorContext';
+import { usePlatform } from '../../../state/platformContext';
+import { icons } from '../icons';
+import { SvgIcon } from '../SvgIcon';
+import './bars.css';
+
+/** The 56-high header with a back chevron and a centred title. */
+export function CustomHeader({ title = "Today's Manifest" }: { title?: string }) {
+  const route = useRoute();
+  const { haptics } = usePlatform();
+  const back = () => {
+    void haptics.light();
+    if (route.navigator.canPop) route.close();
+  };
+  return (
+    <header className="zbar-header">
+      <button type="button" className="zbar-header-back" aria-label="Back" onClick={back}>
+        <SvgIcon src={icons.chevron} size={20} color="rgb(0, 0, 0)" />
+      </button>
+      <h1 className="zbar-header-title">{title}</h1>
+    </header>
+  );
+}

@@ -1,0 +1,43 @@
+import { useRoute } from '../../../navigation/navigatorContext';
+import { SvgIcon } from '../SvgIcon';
+import type { Option } from './option';
+import './choosers.css';
+
+/** The bottom sheet of `PopUpOptions`: a heading and one row per option. */
+export function OptionsSheet({
+  title,
+  options,
+  onPick,
+}: {
+  title: string;
+  options: readonly Option[];
+  onPick: (option: Option) => void;
+}) {
+  const route = useRoute();
+  return (
+    <div className="zc-sheet">
+      <span className="zc-sheet-handle" aria-hidden="true" />
+      <h2 className="zc-sheet-title">{title}</h2>
+      <ul className="zc-sheet-list">
+        {options.map((option) => (
+          <li key={option.title}>
+            <button
+              type="button"
+              className="zc-sheet-row"
+              onClick={() => {
+                onPick(option);
+                route.close();
+              }}
+            >
+              <SvgIcon src={option.icon} size={24} color="rgb(0, 0, 0)" />
+              <span className="zc-sheet-row-text">
+                <span className="zc-sheet-row-title">{option.title}</span>
+                <span className="zc-sheet-row-subtitle">{option.subtitle}</span>
+              </span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

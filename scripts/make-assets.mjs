@@ -1,0 +1,71 @@
+// Builds the app's shared icons and pictures from the hand-drawn SVG sources in app/assets-src/:
+// icons are copied as SVG, pictures are rasterised to PNG at three times their size in Chromium.
+// Run: node scripts/make-assets.mjs (the PNGs are committed; run again after editing a source).
+import { copyFile, mkdir, readFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const sources = join(root, 'app/assets-src');
+const output = join(root, 'app/public');
+const scale = 3;
+
+/** Source icon → path under public/. */
+const icons = [
+  ['x.svg', 'assets/icons/functional_icons/x.svg'],
+  ['download.svg', 'assets/icons/functional_icons/download.svg'],
+  ['arrow_down.svg', 'assets/icons/functional_icons/arrow_down.svg'],
+  ['arrow_back.svg', 'assets/icons/functional_icons/arrow_back.svg'],
+  ['arrow_forward.svg', 'assets/icons/functional_icons/arrow_forward.svg'],
+  ['image_error.svg', 'assets/icons/functional_icons/image_error.svg'],
+  ['chevron.svg', 'assets/icons/chevron.svg'],
+  ['edit_start_new.svg', 'assets/icons/edit_start_new.svg'],
+  ['community_icon.svg', 'assets/icons/community_icon.svg'],
+  ['lock_icon.svg', 'assets/icons/lock_icon.svg'],
+];
+
+/** Source picture → PNG under public/. */
+const pictures = [
+  ['systemError.svg', 'assets/images/systemError.png'],
+  ['thank-u-img.svg', 'assets/icons/thank-u-img.png'],
+  ['manifest_loadding.svg', 'assets/images/manifest_loadding.png'],
+  ['dream_loading.svg', 'assets/images/dream_loading.png'],
+];
+
+function svgSize(svg) {
+  const width = Number(/<svg[^>]*\swidth="(\d+)"/.exec(svg)?.[1]);
+  const height = Number(/<svg[^>]*\sheight="(\d+)"/.exec(svg)?.[1]);
+  if (!width || !height) throw new Error('every picture source needs a width and a height');
+  return { width, height };
+}
+
+for (const [source, target] of icons) {
+  await mkdir(dirname(join(output, target)), { recursive: true });
+  await copyFile(join(sources, 'icons', source), join(output, target));
+}
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+try {
+  for (const [source, target] of pictures) {
+    const svg = await readFile(join(sources, 'pictures', source), 'utf8');
+    const { width, height } = svgSize(svg);
+    const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });
+    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+    await mkdir(dirname(join(output, target)), { recursive: true });
+    await page.locator('svg').screenshot({ path: join(output, target), omitBackground: true });
+    await page.close();
+  }
+} finally {
+  await browser.close();
+}
+console.log(`made ${icons.length} icons and ${pictures.length} pictures in app/public/assets`);
