@@ -11,11 +11,14 @@ import {
   run,
   startAuthEmulator,
   startBackend,
+  startChild,
   stopAll,
   stopOnSignals,
+  waitForHttp,
 } from './lib/stack.mjs';
 
 const e2ePort = Number(process.env.E2E_PORT ?? 8799);
+const e2eDevPort = Number(process.env.E2E_DEV_PORT ?? 5198);
 const host = '127.0.0.1';
 
 function onPath(name) {
@@ -73,8 +76,16 @@ async function main() {
     host,
     env: { ZUNA_DEV_CONTROLS: 'true', DATA_DIR: `${root}/data/e2e-${process.pid}`, LOG_LEVEL: 'warn' },
   });
+  // The UI-kit gallery exists only in dev builds, so its journey runs against Vite's dev server.
+  const devOrigin = `http://${host}:${e2eDevPort}`;
+  startChild('vite', 'npx', ['vite', '--port', String(e2eDevPort), '--strictPort'], {
+    cwd: `${root}/app`,
+    quiet: true,
+    env: { ...process.env, ...appBuildEnv(devOrigin), ZUNA_DEV_BACKEND: origin },
+  });
+  await waitForHttp(devOrigin);
   step('end-to-end tests', 'npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], {
-    env: { ...process.env, E2E_BASE_URL: origin, CHROMIUM_PATH: chromium },
+    env: { ...process.env, E2E_BASE_URL: origin, E2E_DEV_URL: devOrigin, CHROMIUM_PATH: chromium },
   });
   log('all tests passed');
   stopAll(0);

@@ -133,22 +133,30 @@ export function stopOnSignals() {
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stopAll(0));
 }
 
+async function answers(url) {
+  try {
+    await fetch(url, { signal: AbortSignal.timeout(1000) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Waits until `url` answers any HTTP status, or throws after `timeoutMs`. */
 export async function waitForHttp(url, timeoutMs = 60_000) {
   const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await fetch(url, { signal: AbortSignal.timeout(1000) });
-      return;
-    } catch {
-      if (Date.now() > deadline) throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
-      await new Promise((resolve) => setTimeout(resolve, 250));
-    }
+  while (!(await answers(url))) {
+    if (Date.now() > deadline) throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
   }
 }
 
 /** Starts the Firebase Authentication emulator (demo project, offline, no UI). */
 export async function startAuthEmulator(projectId) {
+  if (await answers(`http://127.0.0.1:${emulatorPort}/`)) {
+    log(`reusing the Auth emulator already running on 127.0.0.1:${emulatorPort}`);
+    return;
+  }
   log(`starting the Auth emulator on 127.0.0.1:${emulatorPort}...`);
   mkdirSync(path.join(root, 'data'), { recursive: true });
   startChild(
