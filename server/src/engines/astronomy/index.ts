@@ -1,0 +1,24 @@
+/** The astronomy engine: birth moments, positions, houses, aspects, natal charts and transits. */
+export { normalizeDegrees, separation, signedDifference } from './angle';
+export { ASPECTS, aspectBetween, aspectsAmong, natalOrb } from './aspects';
+export type { Aspect, AspectName, AspectPoint } from './aspects';
+export { birthMoment, UNKNOWN_TIME } from './birthMoment';
+export type { BirthMoment, BirthMomentInput, WallTime } from './birthMoment';
+export { BODIES, NODE, PLANETS } from './bodies';
+export type { AngleName, BodyName, PlanetName, PointName } from './bodies';
+export { natalChart } from './chart';
+export type { ChartBody, ChartPoint, NatalChart, NatalChartInput, ZodiacSummary } from './chart';
+export { ascendant, chartFrame, localSiderealDegrees, midheaven } from './chartAngles';
+export type { ChartFrame } from './chartAngles';
+export { BirthDataError } from './errors';
+export type { BirthField } from './errors';
+export { houseOf, houses, placidusCusps, wholeSignCusps } from './houses';
+export type { Houses, HouseSystem } from './houses';
+export { meanNodeLongitude } from './lunarNode';
+export { nutationInLongitude, trueObliquity } from './obliquity';
+export { bodyPosition, bodyPositions, eclipticLongitude } from './positions';
+export type { BodyPosition } from './positions';
+export { TRANSIT_ORBS, transitAspects, transitProgress } from './transits';
+export type { NatalPoint, TransitAspect, TransitQuery } from './transits';
+export { SIGNS, signOf } from './zodiac';
+export type { SignName, SignPlace } from './zodiac';
