@@ -3,7 +3,9 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { benchClient } from '../app/bench/client';
+import { runChartBench } from '../server/bench/chart';
 import { runHttpBench } from '../server/bench/http';
+import { runPlacesBench } from '../server/bench/places';
 
 const lines: string[] = [];
 const report = (line: string) => {
@@ -19,6 +21,16 @@ report(
 const http = await runHttpBench();
 report(
   `- Backend, 64 connections: authenticated \`GET /api/dev/whoami\` ${http.oursRequestsPerSecond.toFixed(0)} req/s against a bare Fastify route ${http.bareRequestsPerSecond.toFixed(0)} req/s: ratio **${http.ratio.toFixed(2)}** (target ≥ 0.6); p99 ${http.oursP99Ms.toFixed(1)} ms (target ≤ 10 ms; bare ${http.bareP99Ms.toFixed(1)} ms).`,
+);
+
+const places = await runPlacesBench();
+report(
+  `- Place search, all two-letter queries aa..zz: p95 **${places.twoLetters.p95Ms.toFixed(2)} ms** in-process, ${places.twoLettersHttp.p95Ms.toFixed(2)} ms through the route (target ≤ 5 ms); longer queries p95 ${places.longer.p95Ms.toFixed(2)} ms; index built in ${places.buildMs.toFixed(0)} ms.`,
+);
+
+const chart = runChartBench();
+report(
+  `- Astronomy: a natal chart median ${chart.natalChart.medianMs.toFixed(2)} ms (p99 ${chart.natalChart.p99Ms.toFixed(2)} ms); a year of outer-planet transits for one chart median ${chart.yearOfOuterTransits.medianMs.toFixed(1)} ms (p99 ${chart.yearOfOuterTransits.p99Ms.toFixed(1)} ms).`,
 );
 
 const machine = `${os.cpus().length} cores, Node ${process.version}, ${new Date().toISOString().slice(0, 10)}`;

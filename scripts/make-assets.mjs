@@ -23,6 +23,10 @@ const icons = [
   ['edit_start_new.svg', 'assets/icons/edit_start_new.svg'],
   ['community_icon.svg', 'assets/icons/community_icon.svg'],
   ['lock_icon.svg', 'assets/icons/lock_icon.svg'],
+  ...['home', 'reports', 'ask', 'manifest', 'me'].map((tab) => [
+    `tab_icons/${tab}_icon.svg`,
+    `assets/tab_icons/${tab}_icon.svg`,
+  ]),
 ];
 
 /** Source picture → PNG under public/. */
@@ -31,6 +35,11 @@ const pictures = [
   ['thank-u-img.svg', 'assets/icons/thank-u-img.png'],
   ['manifest_loadding.svg', 'assets/images/manifest_loadding.png'],
   ['dream_loading.svg', 'assets/images/dream_loading.png'],
+  ['img_star_eye_moon.svg', 'assets/images/img_star_eye_moon.png'],
+  ['unleash_universe.svg', 'assets/images/unleash_universe.png'],
+  ['apple_white_logo.svg', 'assets/images/apple_white_logo.png'],
+  ['google.svg', 'assets/images/google.png'],
+  ['arrow_black.svg', 'assets/images/arrow_black.png'],
 ];
 
 function svgSize(svg) {
