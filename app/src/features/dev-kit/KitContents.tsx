@@ -3,6 +3,7 @@ import { ExpandableSection, TextSection } from './ContentSections';
 import { ChoosersSection, GridsSection } from './GridSections';
 import { OverlaySection } from './OverlaySection';
 import { ImageAndFieldsSection, ProgressSection } from './ProgressSections';
+import { SurveySection } from './SurveySection';
 
 /** The gallery's first route: every shared control, then the openers of every overlay. */
 export function KitContents() {
@@ -19,6 +20,7 @@ export function KitContents() {
       <ChoosersSection />
       <ProgressSection />
       <ImageAndFieldsSection />
+      <SurveySection />
     </main>
   );
 }

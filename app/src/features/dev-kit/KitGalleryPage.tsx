@@ -2,19 +2,24 @@ import { useState } from 'react';
 import { Navigator } from '../../core/navigation/navigator';
 import { NavigatorProvider } from '../../core/navigation/navigatorContext';
 import { NavigatorView } from '../../core/navigation/NavigatorView';
+import { PlacesProvider } from '../../core/places/placesContext';
 import { KitContents } from './KitContents';
+import { kitPlaces } from './kitPlaces';
 import '../../core/ui/theme/global.css';
 import './kit.css';
 
 /**
  * The dev-only gallery of the shared controls, on a navigator of its own so that its dialogs,
- * sheets and demo pages behave as in the app (the browser's back button included).
+ * sheets and demo pages behave as in the app (the browser's back button included). Its place
+ * search answers from a few places in memory.
  */
 export function KitGalleryPage() {
   const [navigator] = useState(() => new Navigator({ name: 'KitGalleryPage', build: () => <KitContents /> }));
   return (
-    <NavigatorProvider navigator={navigator} connectBack>
-      <NavigatorView />
-    </NavigatorProvider>
+    <PlacesProvider repository={kitPlaces}>
+      <NavigatorProvider navigator={navigator} connectBack>
+        <NavigatorView />
+      </NavigatorProvider>
+    </PlacesProvider>
   );
 }

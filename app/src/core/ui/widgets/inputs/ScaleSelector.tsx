@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { usePageViewTracker } from '../../../analytics/usePageViewTracker';
+import { usePlatform } from '../../../state/platformContext';
+import { rgb } from '../../theme/colors';
+import { pillGradients, pillWidth, scaleBlue, scaleLabels, scaleRed } from './scaleStyle';
+import './inputs.css';
+
+/** What the selector reads of the question it answers. */
+export interface ScaleQuestion {
+  readonly result: string | null;
+}
+
+export interface ScaleSelectorProps {
+  question: ScaleQuestion;
+  /** A tapped pill's label ("Agree" … "Disagree"). */
+  onChanged: (label: string) => void;
+}
+
+const gradients = pillGradients();
+
+/**
+ * Five unlabelled pills from "Agree" (top, red) to "Disagree" (bottom, blue); the strongest answers
+ * are the widest. The highlighted pill is filled, the others are gradient rings.
+ */
+export function ScaleSelector({ question, onChanged }: ScaleSelectorProps) {
+  usePageViewTracker('ScaleSelector');
+  const { haptics } = usePlatform();
+  // A tap highlights at once; another question brings its own stored answer (or none).
+  const [tapped, setTapped] = useState<{ question: ScaleQuestion; label: string } | null>(null);
+  const highlighted = tapped?.question === question ? tapped.label : question.result;
+  const first = scaleLabels[0];
+  const last = scaleLabels[scaleLabels.length - 1];
+  return (
+    <div className="zin-scale">
+      <p className="zin-scale-end" style={{ color: rgb(scaleRed) }}>
+        {first}
+      </p>
+      {scaleLabels.map((label, i) => {
+        const selected = label === highlighted;
+        return (
+          <button
+            key={label}
+            type="button"
+            className="zin-pill"
+            aria-label={label}
+            aria-pressed={selected}
+            style={{
+              width: pillWidth(i),
+              background: gradients[i],
+            }}
+            onClick={() => {
+              void haptics.medium();
+              setTapped({ question, label });
+              onChanged(label);
+            }}
+          >
+            {!selected && <span className="zin-pill-hole" />}
+          </button>
+        );
+      })}
+      <p className="zin-scale-end" style={{ color: rgb(scaleBlue) }}>
+        {last}
+      </p>
+    </div>
+  );
+}

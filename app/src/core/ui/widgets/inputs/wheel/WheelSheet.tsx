@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import './wheel.css';
+
+/** The frame of every wheel picker sheet: a caption, the confirm button, and the wheels. */
+export function WheelSheet({
+  title,
+  onConfirm,
+  children,
+}: {
+  title?: string;
+  onConfirm: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className="zw-sheet">
+      <span className="zw-sheet-handle" aria-hidden="true" />
+      <div className="zw-sheet-header">
+        {title && <h2 className="zw-sheet-title">{title}</h2>}
+        <button type="button" className="zw-sheet-confirm" onClick={onConfirm}>
+          Confirm
+        </button>
+      </div>
+      <div className="zw-wheels">{children}</div>
+    </div>
+  );
+}

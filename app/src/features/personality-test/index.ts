@@ -1,0 +1,12 @@
+export { SurveyQuestion } from './survey/SurveyQuestion';
+export type { SurveyQuestionInit, SurveyQuestionJson, SurveyQuestionType } from './survey/SurveyQuestion';
+export { SurveyQuestionPage } from './survey/SurveyQuestionPage';
+export type { SurveyQuestionPageProps } from './survey/SurveyQuestionPage';
+export { CustomBarThemeColor } from '../../core/ui/theme/customBarThemeColor';
+export { CustomTextInput } from '../../core/ui/widgets/inputs/CustomTextInput';
+export { CustomDateInput } from '../../core/ui/widgets/inputs/CustomDateInput';
+export { CustomTimeInput } from '../../core/ui/widgets/inputs/CustomTimeInput';
+export { CustomAddressInput } from '../../core/ui/widgets/inputs/CustomAddressInput';
+export { CustomBottomPicker } from '../../core/ui/widgets/inputs/CustomBottomPicker';
+export { ScaleSelector } from '../../core/ui/widgets/inputs/ScaleSelector';
+export type { TimeOfDay } from '../../core/ui/widgets/inputs/timeWheel';
