@@ -44,6 +44,11 @@ export const ErrorCode = {
   payloadTooLarge: 10413,
   /** The body's content type is not accepted by the route. */
   unsupportedMediaType: 10415,
+  /**
+   * The user's birth date or place is missing (or the place is unknown), so no chart or
+   * horoscope can be cast; answered with 409 until the profile has them.
+   */
+  birthDataMissing: 10409,
   /** Too many requests; retry after the `retry-after` header. */
   rateLimited: 10429,
 } as const;

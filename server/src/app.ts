@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { createFirebaseVerifier, requireUser } from './http/auth';
 import {
@@ -11,14 +12,21 @@ import { REQUEST_ID_HEADER, requestIdOf } from './http/requestId';
 import { RouteTable } from './http/routeTable';
 import { securityHeaders } from './http/securityHeaders';
 import type { ServerOptions } from './options';
+import { worldGazetteer } from './places/world';
 import { analyticsSink } from './routes/analytics/sink';
 import { devControls } from './routes/dev';
 import { apiRoutes } from './routes';
+import { newReferralCode } from './routes/me/referralCode';
 import type { RouteModule, Services } from './services';
 import { isAppRoute, registerAppDist } from './static/appDist';
 import { createAnalyticsEventStore } from './store/analyticsEvents';
+import { createAvatarUploadStore } from './store/avatarUploads';
 import { openDatabase } from './store/database';
+import { createNotificationStore } from './store/notifications';
 import { createSettingsStore } from './store/settingsStore';
+import { createUserStore } from './store/users';
+import { createAvatarService } from './uploads/avatars';
+import { uploadRoutes } from './uploads/routes';
 
 function routeFamilies(modules: readonly RouteModule[], services: Services) {
   return async (scope: FastifyInstance) => modules.forEach((register) => register(scope, services));
@@ -54,6 +62,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     db.close();
   });
 
+  const random = options.random ?? { bytes: randomBytes };
   const services: Services = {
     settings,
     clock,
@@ -61,6 +70,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     settingsStore: createSettingsStore(db, clock),
     analyticsEvents: createAnalyticsEventStore(db),
     requireUser: requireUser(verifier),
+    places: options.places ?? worldGazetteer,
+    users: createUserStore(db, clock, () => newReferralCode(random)),
+    notifications: createNotificationStore(db),
+    avatars: createAvatarService({
+      store: createAvatarUploadStore(db),
+      clock,
+      random,
+      signingKey: settings.uploadSigningKey,
+      uploadsDir: settings.uploadsDir,
+    }),
   };
 
   app.addHook('onRequest', (request, reply, done) => {
@@ -76,6 +95,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(routeFamilies(apiRoutes, services), { prefix: '/api/v2' });
   if (settings.devControls) await app.register(routeFamilies(devControls, services), { prefix: '/api/dev' });
   await app.register((sink) => analyticsSink(sink, services), { prefix: '/analytics' });
+  await app.register((uploads) => uploadRoutes(uploads, services), { prefix: '/uploads' });
 
   const dist = await registerAppDist(app, settings.appDist);
   app.setNotFoundHandler(async (request, reply) => {

@@ -38,6 +38,12 @@ const envSchema = z.object({
   CSP_CONNECT_ORIGINS: originList.default(['http://127.0.0.1:9099']),
   CSP_FRAME_ORIGINS: originList.default(['http://127.0.0.1:9099']),
   MIXPANEL_TOKEN: z.string().min(1).default('0123456789abcdef0123456789abcdef'),
+  // The local stack's key; any real deployment sets its own.
+  UPLOAD_SIGNING_KEY: z.string().min(16).default('zuna-local-upload-signing-key'),
+  PUBLIC_ORIGIN: z
+    .string()
+    .regex(/^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?$/, 'must be an origin such as https://zuna.example')
+    .optional(),
 });
 
 export interface Config {
@@ -77,6 +83,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
         cspConnectOrigins: e.CSP_CONNECT_ORIGINS,
         cspFrameOrigins: e.CSP_FRAME_ORIGINS,
         mixpanelToken: e.MIXPANEL_TOKEN,
+        uploadSigningKey: e.UPLOAD_SIGNING_KEY,
+        publicOrigin: e.PUBLIC_ORIGIN || undefined,
+        uploadsDir: join(fromRoot(e.DATA_DIR), 'uploads'),
       },
     },
   };

@@ -1,5 +1,6 @@
 import type { Writable } from 'node:stream';
 import type { Clock } from './clock';
+import type { Gazetteer } from './places/gazetteer';
 
 /** Everything the server is configured with; read from the environment by `config.ts`. */
 export interface Settings {
@@ -15,6 +16,17 @@ export interface Settings {
   cspConnectOrigins: string[];
   cspFrameOrigins: string[];
   mixpanelToken: string;
+  /** HMAC key of upload addresses; a secret, never logged. */
+  uploadSigningKey: string;
+  /** Origin of the addresses handed to the app ("https://zuna.example"); unset: the request's own. */
+  publicOrigin: string | undefined;
+  /** Folder of uploaded files (avatars/ inside). */
+  uploadsDir: string;
+}
+
+/** Randomness, injected so that tests can make it repeat. */
+export interface RandomSource {
+  bytes(size: number): Buffer;
 }
 
 export interface LogOptions {
@@ -29,4 +41,8 @@ export interface ServerOptions {
   settings: Settings;
   clock: Clock;
   log: LogOptions;
+  /** The place index; the world's cities (built on the first search) when absent. */
+  places?: Gazetteer;
+  /** Cryptographic randomness when absent. */
+  random?: RandomSource;
 }

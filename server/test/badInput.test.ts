@@ -9,34 +9,78 @@ const json = { 'content-type': 'application/json' };
 const huge = (n: number) => 'x'.repeat(n);
 
 interface Route {
-  method: 'GET' | 'PUT';
+  method: 'GET' | 'PUT' | 'PATCH' | 'POST';
   path: string;
-  /** A query or body that makes an otherwise fine request invalid through sheer size. */
-  hugeQuery: string;
+  /** A query that makes an otherwise fine request invalid through sheer size (routes that read one). */
+  hugeQuery?: string;
+  /** A key of the route's body, for the hostile bodies; routes without one take no body. */
+  bodyKey?: string;
+  /** Sent with a valid token, so that the input reaches the route's own checks. */
+  signedIn?: boolean;
 }
 
 /** Every route the server has under /api. */
 const routes: Route[] = [
   { method: 'GET', path: '/api/v2/app-config', hugeQuery: `platform=${huge(100_000)}` },
-  { method: 'PUT', path: '/api/dev/min-version', hugeQuery: `min_version=${huge(100_000)}` },
+  {
+    method: 'PUT',
+    path: '/api/dev/min-version',
+    hugeQuery: `min_version=${huge(100_000)}`,
+    bodyKey: 'min_version',
+  },
   { method: 'GET', path: '/api/dev/analytics/events', hugeQuery: `event=${huge(100_000)}` },
   { method: 'GET', path: '/api/dev/whoami', hugeQuery: `${'a[b]='.repeat(20_000)}` },
+  {
+    method: 'PUT',
+    path: '/api/v2/me',
+    bodyKey: 'username',
+    signedIn: true,
+  },
+  {
+    method: 'PATCH',
+    path: '/api/v2/me',
+    bodyKey: 'birth_date',
+    signedIn: true,
+  },
+  {
+    method: 'POST',
+    path: '/api/v2/me/onboarding',
+    bodyKey: 'answers',
+    signedIn: true,
+  },
+  { method: 'POST', path: '/api/v2/me/avatar/upload-url', signedIn: true },
+  { method: 'GET', path: '/api/v2/me/notifications', hugeQuery: `cursor=${huge(100_000)}`, signedIn: true },
+  { method: 'GET', path: '/api/v2/me/notifications/unread-count', signedIn: true },
+  { method: 'POST', path: '/api/v2/me/notifications/1/read', signedIn: true },
+  {
+    method: 'POST',
+    path: '/api/dev/users/luna/notifications',
+    bodyKey: 'message',
+  },
+  { method: 'GET', path: '/api/dev/users/luna/referral' },
+  {
+    method: 'PUT',
+    path: `/uploads/avatars/${'0'.repeat(32)}`,
+    hugeQuery: `expires=1&sig=${huge(100_000)}`,
+    bodyKey: 'sig',
+  },
 ];
 
-const bodies: [string, Record<string, string>, string | Buffer][] = [
-  ['broken JSON', json, '{"min_version": '],
+/** Hostile bodies for a route whose body has the key `key`. */
+const bodies = (key: string): [string, Record<string, string>, string | Buffer][] => [
+  ['broken JSON', json, `{"${key}": `],
   ['a JSON list', json, '[]'],
   ['a JSON string', json, '"1.0.0"'],
   ['JSON null', json, 'null'],
-  ['wrong types', json, '{"min_version": 1, "store_url": ["x"]}'],
-  ['an operator object', json, '{"min_version": {"$gt": ""}}'],
-  ['a prototype key', json, '{"__proto__": {"admin": true}, "min_version": "1.0"}'],
+  ['wrong types', json, `{"${key}": 1, "store_url": ["x"]}`],
+  ['an operator object', json, `{"${key}": {"$gt": ""}}`],
+  ['a prototype key', json, `{"__proto__": {"admin": true}, "${key}": "1.0"}`],
   ['a constructor key', json, '{"constructor": {"prototype": {"admin": true}}}'],
-  ['a body over the limit', json, JSON.stringify({ min_version: huge(LIMIT) })],
+  ['a body over the limit', json, JSON.stringify({ [key]: huge(LIMIT) })],
   ['an empty JSON body', json, ''],
-  ['plain text', { 'content-type': 'text/plain' }, 'min_version=1.0.0'],
-  ['a form', { 'content-type': 'application/x-www-form-urlencoded' }, 'min_version=1.0.0'],
-  ['XML', { 'content-type': 'application/xml' }, '<min_version>1</min_version>'],
+  ['plain text', { 'content-type': 'text/plain' }, `${key}=1.0.0`],
+  ['a form', { 'content-type': 'application/x-www-form-urlencoded' }, `${key}=1.0.0`],
+  ['XML', { 'content-type': 'application/xml' }, `<${key}>1</${key}>`],
   ['multipart', { 'content-type': 'multipart/form-data; boundary=x' }, '--x--'],
   ['a made-up content type', { 'content-type': '../../etc/passwd' }, '{}'],
   ['binary', { 'content-type': 'application/octet-stream' }, Buffer.from([0, 255, 1, 254])],
@@ -53,16 +97,18 @@ const badTokens = [
 
 function casesFor(route: Route): [string, InjectOptions][] {
   const cases: [string, InjectOptions][] = [
-    ['the wrong method', { method: 'PATCH', url: route.path }],
+    ['the wrong method', { method: route.method === 'PATCH' ? 'DELETE' : 'PATCH', url: route.path }],
     ['a NUL in the path', { method: route.method, url: `${route.path}/%00` }],
     ['a dot-dot path', { method: route.method, url: `${route.path}/../x` }],
     ['a malformed escape', { method: route.method, url: `${route.path}%E0%A4%A` }],
     ['a very long path', { method: route.method, url: `${route.path}/${huge(10_000)}` }],
-    ['a huge query string', { method: route.method, url: `${route.path}?${route.hugeQuery}` }],
   ];
-  if (route.method === 'PUT') {
-    for (const [name, headers, payload] of bodies) {
-      cases.push([name, { method: 'PUT', url: route.path, headers, payload }]);
+  if (route.hugeQuery !== undefined) {
+    cases.push(['a huge query string', { method: route.method, url: `${route.path}?${route.hugeQuery}` }]);
+  }
+  if (route.bodyKey !== undefined) {
+    for (const [name, headers, payload] of bodies(route.bodyKey)) {
+      cases.push([name, { method: route.method, url: route.path, headers, payload }]);
     }
   }
   if (route.path === '/api/dev/whoami') {
@@ -90,7 +136,10 @@ const unknownRoutes: [string, InjectOptions][] = [
 
 const table = [
   ...routes.flatMap((route) =>
-    casesFor(route).map(([name, options]) => [`${route.path}: ${name}`, options] as const),
+    casesFor(route).map(([name, options]) => {
+      const headers = route.signedIn ? { ...bearer(emulatorToken()), ...options.headers } : options.headers;
+      return [`${route.method} ${route.path}: ${name}`, { ...options, headers }] as const;
+    }),
   ),
   ...unknownRoutes,
 ];

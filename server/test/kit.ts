@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { onTestFinished } from 'vitest';
 import { buildServer } from '../src/app';
 import type { Clock } from '../src/clock';
-import type { Settings } from '../src/options';
+import type { ServerOptions, Settings } from '../src/options';
 import { MEMORY } from '../src/store/database';
 import { startFakeAuthEmulator, type FakeAuthEmulator } from './fakeAuthEmulator';
 import { testSettings } from './settings';
@@ -33,14 +33,21 @@ export interface TestServer {
   logs(): Record<string, unknown>[];
 }
 
+/** What a test may swap besides settings: the place index, the randomness. */
+export type ServerParts = Pick<ServerOptions, 'places' | 'random'>;
+
 /**
- * A fresh server on an in-memory database built by the real migrations, verifying emulator
- * tokens against a fake emulator; both stop when the test ends. `beforeReady` may add routes.
+ * A fresh server on an in-memory database built by the real migrations and a throwaway uploads
+ * folder, verifying emulator tokens against a fake emulator; all go when the test ends.
+ * `beforeReady` may add routes.
  */
 export async function makeServer(
   overrides: Partial<Settings> = {},
   beforeReady?: (app: FastifyInstance) => void,
+  parts: ServerParts = {},
 ): Promise<TestServer> {
+  const uploadsDir = mkdtempSync(join(tmpdir(), 'zuna-uploads-'));
+  onTestFinished(() => rmSync(uploadsDir, { recursive: true, force: true }));
   const emulator = await startFakeAuthEmulator();
   const clock = new FakeClock();
   const lines: string[] = [];
@@ -52,9 +59,10 @@ export async function makeServer(
   });
   const app = await buildServer({
     dbPath: MEMORY,
-    settings: testSettings({ authEmulatorHost: emulator.host, ...overrides }),
+    settings: testSettings({ authEmulatorHost: emulator.host, uploadsDir, ...overrides }),
     clock,
     log: { level: 'info', stream },
+    ...parts,
   });
   onTestFinished(async () => {
     await app.close();

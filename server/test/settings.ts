@@ -18,6 +18,9 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     cspConnectOrigins: ['http://127.0.0.1:9099'],
     cspFrameOrigins: ['http://127.0.0.1:9099'],
     mixpanelToken: MIXPANEL_TOKEN,
+    uploadSigningKey: 'test-upload-signing-key',
+    publicOrigin: undefined,
+    uploadsDir: join(tmpdir(), 'zuna-test-uploads'),
     ...overrides,
   };
 }

@@ -1,5 +1,21 @@
 import type { RouteModule } from '../services';
 import { appConfigRoutes } from './appConfig';
+import { astrologyRoutes } from './astrology';
+import { horoscopeRoutes } from './horoscope';
+import { avatarRoutes } from './me/avatar';
+import { meRoutes } from './me/me';
+import { notificationsRoutes } from './me/notifications';
+import { onboardingRoutes } from './me/onboarding';
+import { placesRoutes } from './places';
 
 /** Every route family under /api/v2. */
-export const apiRoutes: readonly RouteModule[] = [appConfigRoutes];
+export const apiRoutes: readonly RouteModule[] = [
+  appConfigRoutes,
+  astrologyRoutes,
+  horoscopeRoutes,
+  placesRoutes,
+  meRoutes,
+  onboardingRoutes,
+  avatarRoutes,
+  notificationsRoutes,
+];

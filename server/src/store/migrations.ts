@@ -37,4 +37,63 @@ export const migrations: readonly Migration[] = [
         CREATE INDEX analytics_events_distinct_id ON analytics_events (distinct_id, id);
       `),
   },
+  {
+    name: 'users',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE users (
+          uid TEXT PRIMARY KEY,
+          email TEXT NOT NULL DEFAULT '',
+          username TEXT NOT NULL DEFAULT '',
+          avatar_id TEXT,
+          birth_date TEXT NOT NULL DEFAULT '',
+          birth_time TEXT NOT NULL DEFAULT '',
+          birth_place TEXT NOT NULL DEFAULT '',
+          gender TEXT NOT NULL DEFAULT '',
+          referral_code TEXT NOT NULL UNIQUE,
+          zodiac_sun TEXT,
+          zodiac_moon TEXT,
+          zodiac_ascendant TEXT,
+          onboarding_complete INTEGER NOT NULL DEFAULT 0,
+          created_at INTEGER NOT NULL,
+          updated_at INTEGER NOT NULL
+        ) STRICT;
+        CREATE TABLE referrals (
+          referred_uid TEXT PRIMARY KEY REFERENCES users (uid) ON DELETE CASCADE,
+          referrer_uid TEXT NOT NULL REFERENCES users (uid) ON DELETE CASCADE,
+          created_at INTEGER NOT NULL
+        ) STRICT;
+        CREATE INDEX referrals_referrer ON referrals (referrer_uid);
+      `),
+  },
+  {
+    name: 'notifications',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE notifications (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          uid TEXT NOT NULL,
+          message TEXT NOT NULL,
+          created_at INTEGER NOT NULL,
+          read INTEGER NOT NULL DEFAULT 0
+        ) STRICT;
+        CREATE INDEX notifications_uid ON notifications (uid, id);
+        CREATE INDEX notifications_unread ON notifications (uid) WHERE read = 0;
+      `),
+  },
+  {
+    name: 'avatar_uploads',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE avatar_uploads (
+          id TEXT PRIMARY KEY,
+          uid TEXT NOT NULL,
+          max_bytes INTEGER NOT NULL,
+          expires_at INTEGER NOT NULL,
+          content_type TEXT,
+          stored_at INTEGER
+        ) STRICT;
+        CREATE INDEX avatar_uploads_uid ON avatar_uploads (uid);
+      `),
+  },
 ];

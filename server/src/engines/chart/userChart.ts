@@ -1,0 +1,73 @@
+import { ErrorCode } from '@zuna/contract/envelope';
+import { ApiError } from '../../http/errors';
+import type { Place } from '../../places/gazetteer';
+import type { Services } from '../../services';
+import { BirthDataError, natalChart, type NatalChart } from '../astronomy';
+import { birthDataOf, type BirthData } from './birthData';
+import { LruCache } from './lruCache';
+
+export type PlaceLookup = (description: string) => Place | undefined;
+
+/** A user's natal chart with what it was cast from. */
+export interface UserChart {
+  uid: string;
+  birth: BirthData;
+  place: Place;
+  chart: NatalChart;
+  /** User and birth data: what every answer derived from the chart may be cached under. */
+  key: string;
+}
+
+/** The cache key of a user's chart: the user and every birth field. */
+export function chartKey(uid: string, birth: BirthData): string {
+  return [uid, birth.birthDate, birth.birthTime, birth.birthPlace].join('\u0000');
+}
+
+export const BIRTH_DATA_MISSING_MESSAGE = 'Add your birth date and place to see your chart.';
+
+function birthDataMissing(msg = BIRTH_DATA_MISSING_MESSAGE): ApiError {
+  return new ApiError(409, ErrorCode.birthDataMissing, msg);
+}
+
+/** The chart of complete birth data; the 409 answer when something needed is missing or wrong. */
+export function castUserChart(uid: string, birth: BirthData | undefined, findPlace: PlaceLookup): UserChart {
+  if (!birth || birth.birthDate === '' || birth.birthPlace === '') throw birthDataMissing();
+  const place = findPlace(birth.birthPlace);
+  if (!place) throw birthDataMissing('We could not find your birth place. Choose it again in your profile.');
+  try {
+    const chart = natalChart({
+      birthDate: birth.birthDate,
+      birthTime: birth.birthTime,
+      timeZone: place.timeZone,
+      latitude: place.latitude,
+      longitude: place.longitude,
+    });
+    return { uid, birth, place, chart, key: chartKey(uid, birth) };
+  } catch (error) {
+    if (error instanceof BirthDataError) {
+      throw birthDataMissing('Your birth date or time could not be read. Check them in your profile.');
+    }
+    throw error;
+  }
+}
+
+export interface ChartCacheOptions<T> {
+  services: Pick<Services, 'users' | 'places'>;
+  maxEntries: number;
+  /** What is kept per user and birth data: the chart and whatever is derived from it. */
+  derive(user: UserChart): T;
+}
+
+/**
+ * The derived chart answer of a user, computed once per user and birth data and kept in a bounded
+ * cache; a change of birth data changes the key, so a stale chart is never answered.
+ */
+export function createChartCache<T>(options: ChartCacheOptions<T>): (uid: string) => T {
+  const cache = new LruCache<T>(options.maxEntries);
+  const findPlace: PlaceLookup = (description) => options.services.places.findPlaceByDescription(description);
+  return (uid) => {
+    const birth = birthDataOf(options.services, uid);
+    const make = () => options.derive(castUserChart(uid, birth, findPlace));
+    return birth ? cache.getOrSet(chartKey(uid, birth), make) : make();
+  };
+}

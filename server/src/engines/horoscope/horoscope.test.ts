@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import type { HoroscopeTimeline, PlanetAspect } from '@zuna/contract/horoscope';
+import type { Place } from '../../places/gazetteer';
+import { castUserChart } from '../chart/userChart';
+import { addDays, formatDate, parseDate } from './calendar';
+import { composeHoroscope } from './horoscope';
+import { horoscopePeriod } from './period';
+
+const PARIS: Place = {
+  name: 'Paris',
+  description: 'Paris, Île-de-France, France',
+  latitude: 48.85341,
+  longitude: 2.3488,
+  timeZone: 'Europe/Paris',
+  countryCode: 'FR',
+};
+const chartOf = (birthTime: string) =>
+  castUserChart('luna', { birthDate: '1990-07-15', birthTime, birthPlace: PARIS.description }, () => PARIS)
+    .chart;
+const chart = chartOf('14:30');
+
+function aspectsOf(timeline: HoroscopeTimeline, date: string, chosen = chart): PlanetAspect[] {
+  return composeHoroscope('luna', chosen, horoscopePeriod(timeline, parseDate(date)!, 'Europe/Paris'))
+    .horoscope.planet_aspects;
+}
+
+describe('composeHoroscope', () => {
+  it.each([
+    ['day', 14, 1],
+    ['week', 8, 7],
+    ['month', 6, 31],
+  ] as const)(
+    'moves each aspect forward through its cycle from one %s to the next',
+    (timeline, periods, step) => {
+      // One stay of one aspect is known by its title and the moment it began.
+      const seen = new Map<string, number[]>();
+      for (let i = 0; i < periods; i++) {
+        const date = addDays(parseDate('2026-03-02')!, i * step);
+        for (const aspect of aspectsOf(timeline, formatDate(date))) {
+          expect(aspect.progress).toBeGreaterThanOrEqual(0);
+          expect(aspect.progress).toBeLessThanOrEqual(1);
+          const key = `${aspect.title} ${aspect.cycle_start_note}`;
+          seen.set(key, [...(seen.get(key) ?? []), aspect.progress]);
+        }
+      }
+      const followed = [...seen.values()].filter((runs) => runs.length > 1);
+      expect(followed.length).toBeGreaterThan(0);
+      for (const runs of followed) {
+        runs.slice(1).forEach((progress, i) => expect(progress).toBeGreaterThanOrEqual(runs[i]!));
+        expect(runs.at(-1)!).toBeGreaterThan(runs[0]!);
+      }
+    },
+  );
+
+  it('measures no transits to the ascendant or midheaven without a birth time', () => {
+    const titles = ['day', 'month', 'year'].flatMap((timeline) =>
+      aspectsOf(timeline as HoroscopeTimeline, '2026-03-04', chartOf('')).map((a) => a.title),
+    );
+    expect(titles.length).toBeGreaterThan(0);
+    expect(titles.filter((title) => /Ascendant|Midheaven/.test(title))).toEqual([]);
+  });
+
+  it('lists the Moon only in a day, and only the slow planets in a year', () => {
+    const transiting = (timeline: HoroscopeTimeline) =>
+      new Set(aspectsOf(timeline, '2026-03-04').map((a) => a.title.split(' ')[0]));
+    expect([...transiting('week'), ...transiting('month')]).not.toContain('Moon');
+    expect(
+      [...transiting('year')].every((body) =>
+        ['Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto'].includes(body!),
+      ),
+    ).toBe(true);
+  });
+});

@@ -1,0 +1,69 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { HOROSCOPE_TIMELINES, type HoroscopeData } from '@zuna/contract/horoscope';
+import { currentUser } from '../http/auth';
+import { ok } from '../http/envelope';
+import { validateQuery } from '../http/validation';
+import { LruCache } from '../engines/chart/lruCache';
+import { createChartCache } from '../engines/chart/userChart';
+import { canonicalTimeZone, parseDate } from '../engines/horoscope/calendar';
+import { composeHoroscope } from '../engines/horoscope/horoscope';
+import { horoscopePeriod, periodKey } from '../engines/horoscope/period';
+import type { Services } from '../services';
+
+/** Users whose natal chart is kept for their horoscopes, and horoscopes kept once composed. */
+export const HOROSCOPE_CHART_CACHE_ENTRIES = 1000;
+export const HOROSCOPE_CACHE_ENTRIES = 2000;
+
+const FIRST_YEAR = 1900;
+const LAST_YEAR = 2100;
+
+/** Our message for a present but wrong value; a missing one keeps the shared "This field is required.". */
+const unlessMissing = (message: string) => (issue: { input: unknown }) =>
+  issue.input === undefined ? undefined : message;
+
+const querySchema = z.strictObject({
+  timeline: z.enum(HOROSCOPE_TIMELINES, { error: unlessMissing('Must be day, week, month or year.') }),
+  date: z
+    .string()
+    .max(10)
+    .transform((text, ctx) => {
+      const date = parseDate(text);
+      if (date && date.year >= FIRST_YEAR && date.year <= LAST_YEAR) return date;
+      ctx.addIssue({
+        code: 'custom',
+        message: `Must be a date yyyy-MM-dd from ${FIRST_YEAR} to ${LAST_YEAR}.`,
+      });
+      return z.NEVER;
+    }),
+  tz: z
+    .string()
+    .max(64)
+    .transform((name, ctx) => {
+      const zone = /^[A-Za-z0-9_+\-/]+$/.test(name) ? canonicalTimeZone(name) : undefined;
+      if (zone) return zone;
+      ctx.addIssue({ code: 'custom', message: 'Must be an IANA time zone such as "Europe/Paris".' });
+      return z.NEVER;
+    }),
+});
+
+/** GET /api/v2/me/horoscope: the signed-in user's horoscope of a day, week, month or year. */
+export function horoscopeRoutes(app: FastifyInstance, services: Services): void {
+  const chartOf = createChartCache({
+    services,
+    maxEntries: HOROSCOPE_CHART_CACHE_ENTRIES,
+    derive: (user) => user,
+  });
+  const horoscopes = new LruCache<HoroscopeData>(HOROSCOPE_CACHE_ENTRIES);
+
+  app.get('/me/horoscope', { preHandler: services.requireUser }, async (request) => {
+    const query = validateQuery(request, querySchema);
+    const user = chartOf(currentUser(request).uid);
+    const period = horoscopePeriod(query.timeline, query.date, query.tz);
+    return ok(
+      horoscopes.getOrSet(`${user.key}\u0000${periodKey(period)}`, () =>
+        composeHoroscope(user.uid, user.chart, period),
+      ),
+    );
+  });
+}

@@ -1,0 +1,80 @@
+import type { Database } from 'better-sqlite3';
+
+/** An upload address handed out to a user, and the picture once it has been stored through it. */
+export interface AvatarUpload {
+  id: string;
+  uid: string;
+  maxBytes: number;
+  /** Milliseconds since the epoch. */
+  expiresAt: number;
+  /** Set once the picture is stored: the address is then used up. */
+  contentType: string | null;
+  storedAt: number | null;
+}
+
+export interface AvatarUploadStore {
+  /** Records a new address; the user's expired, unused ones go. */
+  create(upload: Pick<AvatarUpload, 'id' | 'uid' | 'maxBytes' | 'expiresAt'>, now: number): void;
+  get(id: string): AvatarUpload | undefined;
+  /** Marks the address used for a picture of `contentType`; false when it was used already. */
+  claim(id: string, contentType: string, at: number): boolean;
+  /** Undoes a claim whose file could not be written. */
+  release(id: string): void;
+  /** Ids of the user's stored pictures. */
+  storedIds(uid: string): string[];
+  removeAll(uid: string): void;
+}
+
+interface Row {
+  id: string;
+  uid: string;
+  max_bytes: number;
+  expires_at: number;
+  content_type: string | null;
+  stored_at: number | null;
+}
+
+export function createAvatarUploadStore(db: Database): AvatarUploadStore {
+  const purge = db.prepare<[string, number]>(
+    'DELETE FROM avatar_uploads WHERE uid = ? AND stored_at IS NULL AND expires_at <= ?',
+  );
+  const insert = db.prepare<[string, string, number, number]>(
+    'INSERT INTO avatar_uploads (id, uid, max_bytes, expires_at) VALUES (?, ?, ?, ?)',
+  );
+  const create = db.transaction((upload: Parameters<AvatarUploadStore['create']>[0], now: number) => {
+    purge.run(upload.uid, now);
+    insert.run(upload.id, upload.uid, upload.maxBytes, upload.expiresAt);
+  });
+  const select = db.prepare<[string], Row>('SELECT * FROM avatar_uploads WHERE id = ?');
+  const claim = db.prepare<[string, number, string]>(
+    'UPDATE avatar_uploads SET content_type = ?, stored_at = ? WHERE id = ? AND stored_at IS NULL',
+  );
+  const release = db.prepare<[string]>(
+    'UPDATE avatar_uploads SET content_type = NULL, stored_at = NULL WHERE id = ?',
+  );
+  const stored = db.prepare<[string], { id: string }>(
+    'SELECT id FROM avatar_uploads WHERE uid = ? AND stored_at IS NOT NULL',
+  );
+  const removeAll = db.prepare<[string]>('DELETE FROM avatar_uploads WHERE uid = ?');
+
+  return {
+    create: (upload, now) => create(upload, now),
+    get(id) {
+      const row = select.get(id);
+      return (
+        row && {
+          id: row.id,
+          uid: row.uid,
+          maxBytes: row.max_bytes,
+          expiresAt: row.expires_at,
+          contentType: row.content_type,
+          storedAt: row.stored_at,
+        }
+      );
+    },
+    claim: (id, contentType, at) => claim.run(contentType, at, id).changes === 1,
+    release: (id) => void release.run(id),
+    storedIds: (uid) => stored.all(uid).map((row) => row.id),
+    removeAll: (uid) => void removeAll.run(uid),
+  };
+}
