@@ -6,9 +6,9 @@ import globals from 'globals';
 export default tseslint.config(
   {
     ignores: [
+      'data/**',
       '**/node_modules/**',
       '**/dist/**',
-      '**/data/**',
       'test-results/**',
       '**/test-results/**',
       'playwright-report/**',
