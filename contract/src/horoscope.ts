@@ -31,14 +31,14 @@ export interface HoroscopeParagraph {
 
 /** One planetary aspect with its interpretation and where it stands in its cycle. */
 export interface PlanetAspect {
-  /** 0 to 1: the share of the aspect's time in orb that has run at the period's middle. */
+  /** 0 to 1: the share of the aspect's time in orb that has run at the period's middle; 0 in a birth chart. */
   progress: number;
   aspect_name: string;
   interpretation: string;
   title: string;
-  /** "Began 3 March", "Begins 3 March"; empty when the aspect has no cycle (a birth chart). */
+  /** "Began 3 March", "Begins 3 March"; empty in a birth-chart reading, which has no cycle. */
   cycle_start_note: string;
-  /** "Ends 18 April", "Ended 18 April". */
+  /** "Ends 18 April", "Ended 18 April"; in a birth-chart reading the degree ("22°46′ Cancer") or the orb. */
   cycle_end_note: string;
 }
 

@@ -51,6 +51,19 @@ const routes: Route[] = [
   { method: 'POST', path: '/api/v2/me/avatar/upload-url', signedIn: true },
   { method: 'GET', path: '/api/v2/me/notifications', hugeQuery: `cursor=${huge(100_000)}`, signedIn: true },
   { method: 'GET', path: '/api/v2/me/notifications/unread-count', signedIn: true },
+  { method: 'GET', path: '/api/v2/me/natal-chart', hugeQuery: `lang=${huge(100_000)}`, signedIn: true },
+  {
+    method: 'GET',
+    path: '/api/v2/me/natal-chart/reading',
+    hugeQuery: `lang=${huge(100_000)}`,
+    signedIn: true,
+  },
+  {
+    method: 'GET',
+    path: '/api/v2/me/horoscope',
+    hugeQuery: `timeline=day&date=2026-03-04&tz=${huge(100_000)}`,
+    signedIn: true,
+  },
   { method: 'POST', path: '/api/v2/me/notifications/1/read', signedIn: true },
   {
     method: 'POST',

@@ -1,4 +1,4 @@
-import type { Services } from '../../services';
+import type { UserStore } from '../../store/users';
 
 /** A user's birth data as the profile stores it. */
 export interface BirthData {
@@ -11,7 +11,10 @@ export interface BirthData {
 }
 
 /** The signed-in user's stored birth data, or undefined when the user has no account yet. */
-export function birthDataOf({ users }: Pick<Services, 'users'>, uid: string): BirthData | undefined {
+export function birthDataOf(
+  { users }: { users: Pick<UserStore, 'get'> },
+  uid: string,
+): BirthData | undefined {
   const user = users.get(uid);
   return user && { birthDate: user.birthDate, birthTime: user.birthTime, birthPlace: user.birthPlace };
 }

@@ -30,12 +30,10 @@ export const POINT_WEIGHTS: Record<PointName, number> = {
 
 const MAIN_ASPECTS = 8;
 
-/** 22.77 → "22°46′". */
+/** 22.77 → "22°46′": truncated, so that 29.9999° of a sign never reads as 30°. */
 export function formatDegrees(degrees: number): string {
-  let whole = Math.floor(degrees);
-  let minutes = Math.round((degrees - whole) * 60);
-  if (minutes === 60) [whole, minutes] = [whole + 1, 0];
-  return `${whole}°${String(minutes).padStart(2, '0')}′`;
+  const minutes = Math.floor(degrees * 60 + 1e-9);
+  return `${Math.floor(minutes / 60)}°${String(minutes % 60).padStart(2, '0')}′`;
 }
 
 function pointOf(chart: NatalChart, name: PointName): ChartPoint & { house?: number } {

@@ -1,7 +1,7 @@
 import { ErrorCode } from '@zuna/contract/envelope';
 import { ApiError } from '../../http/errors';
-import type { Place } from '../../places/gazetteer';
-import type { Services } from '../../services';
+import type { Gazetteer, Place } from '../../places/gazetteer';
+import type { UserStore } from '../../store/users';
 import { BirthDataError, natalChart, type NatalChart } from '../astronomy';
 import { birthDataOf, type BirthData } from './birthData';
 import { LruCache } from './lruCache';
@@ -52,7 +52,7 @@ export function castUserChart(uid: string, birth: BirthData | undefined, findPla
 }
 
 export interface ChartCacheOptions<T> {
-  services: Pick<Services, 'users' | 'places'>;
+  services: { users: Pick<UserStore, 'get'>; places: Pick<Gazetteer, 'findPlaceByDescription'> };
   maxEntries: number;
   /** What is kept per user and birth data: the chart and whatever is derived from it. */
   derive(user: UserChart): T;

@@ -47,7 +47,10 @@ export function areaScores(transits: readonly WeightedTransit[], choose: Chooser
     // Normalised by the period's total weight, so that a month with many transits is not louder than a day.
     const total = transits.reduce((sum, { weight }) => sum + weight, 0);
     const pull =
-      transits.reduce((sum, { transit, weight }) => sum + transitTone(transit) * relevance(area, transit) * weight, 0) /
+      transits.reduce(
+        (sum, { transit, weight }) => sum + transitTone(transit) * relevance(area, transit) * weight,
+        0,
+      ) /
       (0.5 + total);
     const base = 62 + choose.integer(`score ${area}`, -7, 7);
     return Math.round(Math.min(98, Math.max(5, base + 30 * Math.tanh(2 * pull))));
