@@ -2,6 +2,10 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { AppConfig } from '../core/config/appConfig';
 import type { MixpanelManager } from '../core/analytics/mixpanelManager';
 import type { ZunaApi } from '../core/network/zunaApi';
+import type { PlacesRepository } from '../core/places/placesRepository';
+import type { HoroscopeRepository } from '../features/home';
+import type { ProfileProvider, UserRepository } from '../features/profile';
+import type { SessionController, UserScopeState } from '../features/startup';
 import type { Platform } from '../platform/platform';
 
 /** Everything bootstrap builds once; screens look it up here and never construct it. */
@@ -10,6 +14,13 @@ export interface Services {
   platform: Platform;
   analytics: MixpanelManager;
   api: ZunaApi;
+  userRepository: UserRepository;
+  placesRepository: PlacesRepository;
+  horoscopeRepository: HoroscopeRepository;
+  profileProvider: ProfileProvider;
+  sessionController: SessionController;
+  /** The signed-in user's observables; `UserScope` provides them below the root. */
+  userScope: UserScopeState;
 }
 
 const ServicesContext = createContext<Services | undefined>(undefined);

@@ -6,14 +6,16 @@ import { AnalyticsProvider } from '../core/analytics/analyticsContext';
 import { MixpanelManager } from '../core/analytics/mixpanelManager';
 import { PageState } from '../core/analytics/pageState';
 import { Log } from '../core/logging/log';
+import { PlacesProvider } from '../core/places/placesContext';
 import { showToast } from '../core/ui/feedback/toasts';
 import { PlatformProvider } from '../core/state/platformContext';
 import { createWebPlatform } from '../platform/webPlatform';
 import type { PushMessage } from '../platform/push/port';
 import { _createZunaApi } from './createZunaApi';
 import { _dropStaleSession } from './dropStaleSession';
+import { buildServices } from './buildServices';
 import { MyApp } from './MyApp';
-import { ServicesProvider, type Services } from './services';
+import { ServicesProvider } from './services';
 
 const emulatorPort = 9099;
 
@@ -60,13 +62,15 @@ export async function main(root: HTMLElement): Promise<void> {
     showToast,
   });
 
-  const services: Services = { config: AppConfig, platform, analytics, api };
+  const services = buildServices(AppConfig, platform, analytics, api);
   createRoot(root).render(
     <StrictMode>
       <PlatformProvider platform={platform}>
         <AnalyticsProvider value={{ analytics, pageState: new PageState(), now: Date.now }}>
           <ServicesProvider services={services}>
-            <MyApp />
+            <PlacesProvider repository={services.placesRepository}>
+              <MyApp />
+            </PlacesProvider>
           </ServicesProvider>
         </AnalyticsProvider>
       </PlatformProvider>

@@ -4,3 +4,4 @@ export { NavigatorProvider, useNavigator, useRoute } from './navigatorContext';
 export { NavigatorView } from './NavigatorView';
 export { connectBackNavigation } from './backNavigation';
 export { connectBrowserHistory } from './browserHistory';
+export { lazyScreen } from './lazyScreen';

@@ -1,23 +1,16 @@
-/** The splash: a warm off-white screen with the app's name while start-up resolves. */
+import { usePageViewTracker } from '../../core/analytics/usePageViewTracker';
+import { OpenAnimation } from './OpenAnimation';
+import './startup.css';
+
+/** The splash: the moon-and-stars animation on the warm off-white page, under an empty flat bar. */
 export function OpenPage() {
+  usePageViewTracker('OpenPage');
   return (
-    <main
-      aria-label="Zuna AI"
-      style={{
-        minHeight: '100dvh',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        paddingBottom: '10dvh',
-        boxSizing: 'border-box',
-        background: '#faf6ef',
-      }}
-    >
-      <h1
-        style={{ margin: 0, fontFamily: 'Georgia, serif', fontWeight: 500, fontSize: 34, color: '#2b2b2b' }}
-      >
-        Zuna AI
-      </h1>
+    <main className="zs-open-page" aria-label="Zuna AI">
+      <header className="zs-open-bar" />
+      <div className="zs-open-body">
+        <OpenAnimation />
+      </div>
     </main>
   );
 }

@@ -1,0 +1,29 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+
+const retries = 2;
+const retryDelay = 500;
+
+/**
+ * A screen whose code is loaded on first use, so that each tool stays out of the first screen's
+ * bundle. A failed load (a chunk missing after a deploy, a flaky network) is retried before the
+ * error reaches the screen.
+ */
+export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
+  const Screen = lazy(async () => {
+    for (let attempt = 0; ; attempt++) {
+      try {
+        return { default: await load() };
+      } catch (error) {
+        if (attempt >= retries) throw error;
+        await new Promise((resolve) => setTimeout(resolve, retryDelay * (attempt + 1)));
+      }
+    }
+  });
+  return function LazyScreen() {
+    return (
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>
+    );
+  };
+}

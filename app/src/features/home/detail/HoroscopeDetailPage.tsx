@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { usePageViewTracker } from '../../../core/analytics/usePageViewTracker';
+import { useRoute } from '../../../core/navigation/navigatorContext';
+import { useNotifier } from '../../../core/state/useNotifier';
+import { showCustomPopup } from '../../../core/ui/dialogs/popupOptions';
+import { SvgIcon } from '../../../core/ui/widgets/SvgIcon';
+import { ZunaAppBar } from '../../../core/ui/widgets/bars/ZunaAppBar';
+import { CustomGrid } from '../../../core/ui/widgets/grids/CustomGrid';
+import { LoadingComponent } from '../../../core/ui/widgets/progress/LoadingComponent';
+import type { DailyHoroscope } from '../data/dailyHoroscope';
+import { useHoroscopeRepository } from '../useHoroscopeRepository';
+import { AspectWidget } from './AspectWidget';
+import { HoroscopeCard, horoscopeCardImage } from './HoroscopeCard';
+import { HoroscopeDetailState } from './horoscopeDetailState';
+import { HoroscopeRow } from './HoroscopeRow';
+import { HoroscopeTimeline } from './HoroscopeTimeline';
+import './detail.css';
+
+/** One horoscope in full, with the timeline to pick another period. Opens on the caller's record. */
+export function HoroscopeDetailPage({ dailyHoroscope }: { dailyHoroscope: DailyHoroscope }) {
+  usePageViewTracker('HoroscopeDetailPage');
+  const route = useRoute();
+  const repository = useHoroscopeRepository();
+  const [state] = useState(
+    () =>
+      new HoroscopeDetailState(
+        repository,
+        dailyHoroscope,
+        new Date(),
+        () => route.isShown(),
+        () => void showCustomPopup(route),
+      ),
+  );
+  const [initialDate] = useState(() => state.snapshot.date);
+  const { dailyHoroscope: record, recordKey, loading } = useNotifier(state, (s) => s.snapshot);
+  const paragraphs = record.horoscopeParagraphs ?? [];
+  const aspects = record.planetAspects ?? [];
+
+  return (
+    <main className="zh-detail">
+      <ZunaAppBar title="Horoscopes" />
+      <HoroscopeTimeline
+        onChange={(view, date) => void state.onTimelineChange(view, date)}
+        initialDate={initialDate}
+      />
+      <div className="zh-detail-content">
+        <HoroscopeRow key={recordKey} horoscope={record} />
+        <section className="zh-detail-card">
+          <SvgIcon
+            src="assets/icons/horoscope_detail_icon.svg"
+            size={120}
+            height={40}
+            className="zh-detail-decoration"
+          />
+          <LoadingComponent loading={loading} lines={3}>
+            {record.horoscopeSummary !== '' && <p className="zh-detail-summary">{record.horoscopeSummary}</p>}
+          </LoadingComponent>
+          <LoadingComponent loading={loading} lines={8}>
+            <CustomGrid items={record.horoscopeItems} />
+          </LoadingComponent>
+          <LoadingComponent loading={loading} lines={4}>
+            {paragraphs.map((paragraph, index) => (
+              <HoroscopeCard
+                key={index}
+                title={paragraph.title}
+                image={horoscopeCardImage(paragraph.title)}
+                summary={paragraph.summary}
+                content={paragraph.content}
+              />
+            ))}
+          </LoadingComponent>
+          <LoadingComponent loading={loading} lines={3}>
+            {aspects.length > 0 && <h2 className="zh-cycles">Cycles</h2>}
+            {aspects.map((aspect, index) => (
+              <AspectWidget key={index} aspect={aspect} showProgress theme="light" />
+            ))}
+          </LoadingComponent>
+        </section>
+      </div>
+    </main>
+  );
+}

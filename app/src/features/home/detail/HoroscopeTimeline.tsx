@@ -1,0 +1,105 @@
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { usePlatform } from '../../../core/state/platformContext';
+import { timelineViews, TimelineView } from '../data/timelineView';
+import { animateScrollLeft } from './scrollAnimation';
+import {
+  centredOffset,
+  isSelected,
+  selectedIndex,
+  stripGeometry,
+  stripItems,
+  viewStartDate,
+} from './timelineStrip';
+import './timeline.css';
+
+const scrollDuration = 300;
+
+interface ScrollRequest {
+  view: TimelineView;
+  date: Date;
+  animated: boolean;
+}
+
+export interface HoroscopeTimelineProps {
+  /** Called whenever the user picks another view or taps a date. */
+  onChange: (view: TimelineView, date: Date) => void;
+  initialDate: Date;
+}
+
+/** The view tabs and the sideways strip of dates whose selected item is kept centred. */
+export function HoroscopeTimeline({ onChange, initialDate }: HoroscopeTimelineProps) {
+  const { haptics } = usePlatform();
+  const [_currentView, setCurrentView] = useState<TimelineView>(TimelineView.Day);
+  const [_selectedDate, setSelectedDate] = useState(initialDate);
+  // When the strip was last built: the days and weeks carry its time of day.
+  const [builtAt, setBuiltAt] = useState(() => new Date());
+  // The first frame jumps to the initial date; later requests animate.
+  const [scrollRequest, setScrollRequest] = useState<ScrollRequest>(() => ({
+    view: TimelineView.Day,
+    date: initialDate,
+    animated: false,
+  }));
+  const _scrollController = useRef<HTMLDivElement>(null);
+
+  const items = useMemo(() => stripItems(_currentView, builtAt), [_currentView, builtAt]);
+  const { width } = stripGeometry[_currentView];
+
+  useLayoutEffect(() => {
+    const strip = _scrollController.current;
+    if (!strip) return;
+    const { view, date, animated } = scrollRequest;
+    const itemWidth = stripGeometry[view].width;
+    const target = centredOffset(selectedIndex(view, date, new Date()), itemWidth, strip.clientWidth);
+    if (!animated) {
+      strip.scrollLeft = target;
+      return;
+    }
+    return animateScrollLeft(strip, target, scrollDuration);
+  }, [scrollRequest]);
+
+  const select = (view: TimelineView, date: Date) => {
+    void haptics.light();
+    setCurrentView(view);
+    setSelectedDate(date);
+    setBuiltAt(new Date());
+    setScrollRequest({ view, date, animated: true });
+    onChange(view, date);
+  };
+
+  return (
+    <div className="zh-timeline">
+      <div className="zh-tabs" role="tablist">
+        {timelineViews.map((view) => (
+          <button
+            key={view}
+            type="button"
+            role="tab"
+            aria-selected={view === _currentView}
+            className={`zh-tab${view === _currentView ? ' zh-tab--current' : ''}`}
+            onClick={() => select(view, viewStartDate(view, new Date()))}
+          >
+            {view}
+          </button>
+        ))}
+      </div>
+      <div className="zh-strip" ref={_scrollController} aria-label={`${_currentView} dates`}>
+        {items.map((item, index) => {
+          const selected = isSelected(_currentView, item.date, _selectedDate);
+          return (
+            <button
+              key={index}
+              type="button"
+              className={`zh-strip-item${selected ? ' zh-strip-item--selected' : ''}`}
+              style={{ width }}
+              aria-pressed={selected}
+              onClick={() => select(_currentView, item.date)}
+            >
+              <span>{item.first}</span>
+              {item.second !== undefined && <span>{item.second}</span>}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

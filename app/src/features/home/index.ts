@@ -1,0 +1,10 @@
+export { MyHomePage } from './MyHomePage';
+export { HomePageController, HomePageKey, type HomePageHandle } from './homePageController';
+export { HoroscopeDetailPage } from './detail/HoroscopeDetailPage';
+export { AspectWidget, type AspectTheme } from './detail/AspectWidget';
+export { ToolsPage } from './tools/ToolsPage';
+export { PlanetAspect } from './data/planetAspect';
+export { DailyHoroscope, type HoroscopeItem } from './data/dailyHoroscope';
+export { HoroscopeParagraph } from './data/horoscopeParagraph';
+export { HoroscopeRepository, HoroscopeResult } from './data/horoscopeRepository';
+export { TimelineView, timelineViews } from './data/timelineView';

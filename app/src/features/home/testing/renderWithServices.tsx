@@ -1,0 +1,64 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import type { Services } from '../../../bootstrap/services';
+import { ServicesProvider } from '../../../bootstrap/services';
+import { AnalyticsProvider } from '../../../core/analytics/analyticsContext';
+import type { MixpanelManager } from '../../../core/analytics/mixpanelManager';
+import { PageState } from '../../../core/analytics/pageState';
+import { Navigator } from '../../../core/navigation/navigator';
+import { NavigatorProvider } from '../../../core/navigation/navigatorContext';
+import { NavigatorView } from '../../../core/navigation/NavigatorView';
+import { PlatformProvider } from '../../../core/state/platformContext';
+import { testPlatform } from '../../../core/ui/testing/testPlatform';
+import { FakeHaptics } from '../../../platform/haptics/fake';
+import { FakeTimeZone } from '../../../platform/time-zone/fake';
+import { ProfileProvider, UserProfile } from '../../profile';
+import { currentTimeZone } from '../../../core/utils/timeZone';
+import { HoroscopeRepository } from '../data/horoscopeRepository';
+import { createFakeBackend } from './fakeBackend';
+
+/** A profile holder showing `username`; it never calls its repository. */
+function profileOf(username: string): ProfileProvider {
+  const provider = new ProfileProvider(
+    {
+      fetchMe: () => Promise.reject(new Error('unused')),
+      updateMe: () => Promise.reject(new Error('unused')),
+      updateAvatar: () => Promise.reject(new Error('unused')),
+    },
+    { reencode: () => Promise.reject(new Error('unused')) },
+  );
+  void provider.start('uid-1', UserProfile.fromJson({ id: 'uid-1', username }));
+  return provider;
+}
+
+/**
+ * Renders `screen` as the first route of a fresh navigator with the services the home screens use:
+ * the client over a fake backend, a profile, page-view tracking, fake haptics and time zone.
+ */
+export function renderWithServices(screen: ReactNode, { username = 'Mia' }: { username?: string } = {}) {
+  const backend = createFakeBackend();
+  const haptics = new FakeHaptics();
+  const platform = testPlatform({ haptics, timeZone: new FakeTimeZone('Europe/Berlin') });
+  const profileProvider = profileOf(username);
+  // Only what these screens reach; a screen reaching further fails on the missing service.
+  const horoscopeRepository = new HoroscopeRepository(backend.api, () => currentTimeZone(platform.timeZone));
+  const services = { api: backend.api, platform, profileProvider, horoscopeRepository } as unknown as Services;
+  const events: { event: string; page: unknown }[] = [];
+  const analytics = {
+    trackEvent: (event: string, properties?: Record<string, unknown>) =>
+      events.push({ event, page: properties?.page_name }),
+  } as unknown as MixpanelManager;
+  const navigator = new Navigator({ name: 'screen', build: () => screen });
+  const view = render(
+    <PlatformProvider platform={platform}>
+      <AnalyticsProvider value={{ analytics, pageState: new PageState(), now: Date.now }}>
+        <ServicesProvider services={services}>
+          <NavigatorProvider navigator={navigator}>
+            <NavigatorView />
+          </NavigatorProvider>
+        </ServicesProvider>
+      </AnalyticsProvider>
+    </PlatformProvider>,
+  );
+  return { ...view, backend, navigator, haptics, events, profileProvider };
+}

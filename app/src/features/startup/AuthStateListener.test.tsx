@@ -1,0 +1,141 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Log } from '../../core/logging/log';
+import { ApiResponseFailure } from '../../core/network/apiFailure';
+import { FakeCrashLog } from '../../platform/crash-log/fake';
+import { AuthStateListener, splashMinimum } from './AuthStateListener';
+import { renderWithSession } from './renderWithSession';
+import { SessionState } from './sessionState';
+import { createTestSession, newProfile, onboardedProfile } from './testSession';
+
+// The screens of the other states are stood in for by their names.
+vi.mock('../auth', () => ({
+  MyLoginPage: () => <h1>MyLoginPage</h1>,
+  completeOnboardingFlow: () => <h1>Onboarding</h1>,
+}));
+vi.mock('../shell', () => ({ ParentPage: () => <h1>ParentPage</h1> }));
+
+const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
+const heading = () => screen.queryByRole('heading')?.textContent;
+
+function renderGate(session = createTestSession()) {
+  return { session, ...renderWithSession(<AuthStateListener />, session) };
+}
+
+/** A session that has settled in the given state, with the splash minimum over. */
+async function gateIn(state: SessionState) {
+  const session = createTestSession(state === SessionState.login ? undefined : { uid: 'u1' });
+  session.versionCheck.autoAnswer = () => (state === SessionState.update ? 'https://store/zuna' : undefined);
+  if (state === SessionState.error) {
+    session.ensureUser.autoAnswer = () => {
+      throw new ApiResponseFailure('/api/v2/me', 503, 110, 'Down.');
+    };
+  } else {
+    session.ensureUser.autoAnswer = () =>
+      state === SessionState.onboarding ? newProfile() : onboardedProfile();
+  }
+  await session.controller.refresh();
+  expect(session.controller.state).toBe(state);
+  const gate = renderGate(session);
+  await act(() => vi.advanceTimersByTimeAsync(splashMinimum));
+  return gate;
+}
+
+describe('AuthStateListener', () => {
+  let crashLog: FakeCrashLog;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    crashLog = new FakeCrashLog();
+    Log.attach(crashLog);
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it('shows the splash for at least 2 seconds, then the state', async () => {
+    const { session, platform } = renderGate();
+    expect(session.controller.state).toBe(SessionState.login);
+    expect(screen.getByRole('main', { name: 'Zuna AI' })).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(splashMinimum - 1));
+    expect(heading()).toBeUndefined();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(heading()).toBe('MyLoginPage');
+    expect(platform.analytics.events.map((e) => e.event)).toEqual(['Page View Start', 'Page View End']);
+  });
+
+  it('keeps the splash while the session is still loading after 2 seconds', async () => {
+    renderGate(createTestSession({ uid: 'u1' }));
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(screen.getByRole('main', { name: 'Zuna AI' })).toBeTruthy();
+  });
+
+  it.each<[SessionState, string]>([
+    [SessionState.login, 'MyLoginPage'],
+    [SessionState.onboarding, 'Onboarding'],
+    [SessionState.ready, 'ParentPage'],
+  ])('shows the screen of %s', async (state, name) => {
+    await gateIn(state);
+    expect(heading()).toBe(name);
+  });
+
+  it('pops the sign-in sub-screens when the state leaves login', async () => {
+    const { session, navigator } = await gateIn(SessionState.login);
+    void navigator.push({ name: 'EmailLoginPage', build: () => <p>e-mail</p> });
+    void navigator.push({ name: 'SignUpPage', build: () => <p>sign-up</p> });
+    await flush();
+    act(() => session.identity.setUser({ uid: 'u1' }));
+    expect(session.controller.state).toBe(SessionState.loading);
+    expect(navigator.routes.map((route) => route.route.name)).toEqual(['first']);
+  });
+
+  it('leaves pushed screens alone while the state stays away from login', async () => {
+    const { session, navigator } = await gateIn(SessionState.ready);
+    void navigator.push({ name: 'ChatPage', build: () => <p>chat</p> });
+    await act(() => session.controller.refresh());
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  describe('the update prompt', () => {
+    it('opens the store address the session holds', async () => {
+      const { platform } = await gateIn(SessionState.update);
+      expect(screen.getByText(/To enhance your stars experience,/).textContent).toBe(
+        "To enhance your stars experience,\nplease update the app.\nWe're with you on this journey.",
+      );
+      fireEvent.click(screen.getByRole('button', { name: 'Update Now' }));
+      await flush();
+      expect(platform.launcher.external).toEqual(['https://store/zuna']);
+      expect(platform.analytics.events.map((e) => e.event)).toContain('user_opt_in_for_update');
+    });
+
+    it('tells the user when the store cannot be opened', async () => {
+      const { platform } = await gateIn(SessionState.update);
+      platform.launcher.canOpen = false;
+      fireEvent.click(screen.getByRole('button', { name: 'Update Now' }));
+      await flush();
+      expect(platform.analytics.events.map((e) => e.event)).toContain('failed_to_launch_update_url');
+      expect(screen.getByText('automatic redirect failed')).toBeTruthy();
+    });
+  });
+
+  describe('the error view', () => {
+    it('retries for the current user', async () => {
+      const { session } = await gateIn(SessionState.error);
+      expect(screen.getByText('Something went wrong. Check your connection.')).toBeTruthy();
+      session.ensureUser.autoAnswer = () => onboardedProfile();
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      await flush();
+      expect(heading()).toBe('ParentPage');
+    });
+
+    it('signs out with "Log out"', async () => {
+      const { session } = await gateIn(SessionState.error);
+      fireEvent.click(screen.getByRole('button', { name: 'Log out' }));
+      await flush();
+      expect(session.identity.currentUser()).toBeUndefined();
+      expect(heading()).toBe('MyLoginPage');
+      expect(crashLog.lines.filter((line) => line.startsWith('E:'))).toHaveLength(1);
+    });
+  });
+});

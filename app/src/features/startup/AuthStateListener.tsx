@@ -1,0 +1,62 @@
+import { useEffect, useRef, useState } from 'react';
+import { useServices } from '../../bootstrap/services';
+import { errorText } from '../../core/logging/errorText';
+import { Log } from '../../core/logging/log';
+import { useNavigator } from '../../core/navigation';
+import { useNotifier } from '../../core/state/useNotifier';
+import { completeOnboardingFlow, MyLoginPage } from '../auth';
+import { ParentPage } from '../shell';
+import { OpenPage } from './OpenPage';
+import { _SessionErrorView } from './SessionErrorView';
+import { SessionState } from './sessionState';
+import { UpdatePromptWidget } from './UpdatePromptWidget';
+
+/** The splash stays at least this long, whatever the session decides meanwhile. */
+export const splashMinimum = 2_000;
+
+/** Made once per visit of the onboarding state, so the survey keeps its answers across renders. */
+function OnboardingScreen() {
+  const [flow] = useState(completeOnboardingFlow);
+  return flow;
+}
+
+/** The app's home: the screen of the session's current state. */
+export function AuthStateListener() {
+  const { sessionController } = useServices();
+  const navigator = useNavigator();
+  const state = useNotifier(sessionController, (controller) => controller.state);
+  const [splashOver, setSplashOver] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setSplashOver(true), splashMinimum);
+    return () => clearTimeout(timer);
+  }, []);
+
+  // Leaving the sign-in closes the sign-in sub-screens (e-mail, sign-up, reset) pushed over it.
+  const lastState = useRef(state);
+  useEffect(() => {
+    if (lastState.current === SessionState.login && state !== SessionState.login) navigator.popToFirst();
+    lastState.current = state;
+  }, [state, navigator]);
+
+  const logFailure = (what: string) => (error: unknown) => Log.w(`${what}: ${errorText(error)}`);
+  switch (splashOver ? state : SessionState.loading) {
+    case SessionState.loading:
+      return <OpenPage />;
+    case SessionState.login:
+      return <MyLoginPage />;
+    case SessionState.onboarding:
+      return <OnboardingScreen />;
+    case SessionState.ready:
+      return <ParentPage />;
+    case SessionState.update:
+      return <UpdatePromptWidget />;
+    case SessionState.error:
+      return (
+        <_SessionErrorView
+          onRetry={() => void sessionController.refresh().catch(logFailure('Retrying the session failed'))}
+          onLogOut={() => void sessionController.signOut().catch(logFailure('Signing out failed'))}
+        />
+      );
+  }
+}

@@ -1,0 +1,129 @@
+import { errorText } from '../../core/logging/errorText';
+import { Log } from '../../core/logging/log';
+import { ChangeNotifier } from '../../core/state/changeNotifier';
+import type { EventProperties } from '../../platform/analytics/port';
+import type { Identity, IdentityUser } from '../../platform/identity/port';
+import type { ProfileProvider, UserRepository } from '../profile';
+import type { AppVersionRepository } from './appVersionRepository';
+import { isSessionExpired } from './isSessionExpired';
+import { SessionState } from './sessionState';
+
+export interface SessionDeps {
+  identity: Identity;
+  userRepository: Pick<UserRepository, 'ensureUser'>;
+  versionRepository: Pick<AppVersionRepository, 'requiredUpdateUrl'>;
+  profileProvider: Pick<ProfileProvider, 'start' | 'clear'>;
+  trackEvent: (event: string, properties?: EventProperties) => void;
+}
+
+/**
+ * Turns the identity service's sign-in state into what the app shows at its root. Every change
+ * starts a resolution with a new generation; only the newest one may change the state, so a slow
+ * resolution that finishes after a newer one (a sign-out, another user) changes nothing.
+ */
+export class SessionController extends ChangeNotifier {
+  private readonly _deps: SessionDeps;
+  private readonly _authSub: () => void;
+  private _generation = 0;
+  private _state = SessionState.loading;
+  private _uid: string | undefined;
+  /** False until the first resolution: "nobody signed in" is news then too and shows the sign-in at once. */
+  private _uidKnown = false;
+  private _updateUrl: string | undefined;
+
+  constructor(deps: SessionDeps) {
+    super();
+    this._deps = deps;
+    this._authSub = deps.identity.onUserChanged((user) => void this._resolve(user));
+  }
+
+  get state(): SessionState {
+    return this._state;
+  }
+
+  /** The identity-service user id the session belongs to. */
+  get uid(): string | undefined {
+    return this._uid;
+  }
+
+  /** The store address the update prompt opens. */
+  get updateUrl(): string | undefined {
+    return this._updateUrl;
+  }
+
+  /** Resolves again for the current user (the error view's "Retry", a finished onboarding). */
+  refresh(): Promise<void> {
+    return this._resolve(this._deps.identity.currentUser());
+  }
+
+  /** The sign-in state stream then delivers nobody, and the session goes to `login`. */
+  signOut(): Promise<void> {
+    return this._deps.identity.signOut();
+  }
+
+  override dispose(): void {
+    this._authSub();
+    super.dispose();
+  }
+
+  private async _resolve(user: IdentityUser | undefined): Promise<void> {
+    const generation = ++this._generation;
+    const isCurrent = () => generation === this._generation;
+    const emit = (state: SessionState) => {
+      if (!isCurrent()) return;
+      this._state = state;
+      this.notifyListeners();
+    };
+    try {
+      if (!this._uidKnown || user?.uid !== this._uid) {
+        this._uidKnown = true;
+        this._uid = user?.uid;
+        this._deps.profileProvider.clear();
+        emit(user ? SessionState.loading : SessionState.login);
+      }
+      const updateUrl = await this._deps.versionRepository.requiredUpdateUrl();
+      if (!isCurrent()) return;
+      if (updateUrl !== undefined) {
+        this._updateUrl = updateUrl;
+        this._deps.trackEvent('prompt_user_for_update');
+        emit(SessionState.update);
+        return;
+      }
+      if (!user) {
+        emit(SessionState.login);
+        return;
+      }
+      const profile = await this._deps.userRepository.ensureUser(user.email, user.displayName);
+      if (!isCurrent()) return;
+      if (!profile.onboardingComplete) {
+        this._deps.trackEvent('starting_onboarding');
+        emit(SessionState.onboarding);
+        return;
+      }
+      await this._deps.profileProvider.start(user.uid, profile);
+      emit(SessionState.ready);
+    } catch (error) {
+      await this._fail(error, isCurrent, emit);
+    }
+  }
+
+  /** An expired sign-in signs out (the stream then resolves to `login`); anything else shows the error view. */
+  private async _fail(
+    error: unknown,
+    isCurrent: () => boolean,
+    emit: (state: SessionState) => void,
+  ): Promise<void> {
+    if (isSessionExpired(error)) {
+      Log.w(`Saved session expired, signing out: ${errorText(error)}`);
+      if (!isCurrent()) return;
+      try {
+        await this._deps.identity.signOut();
+        return;
+      } catch (signOutError) {
+        error = signOutError;
+      }
+    }
+    Log.e('Session resolution failed', error);
+    emit(SessionState.error);
+  }
+}
