@@ -27,6 +27,8 @@ const icons = [
     `tab_icons/${tab}_icon.svg`,
     `assets/tab_icons/${tab}_icon.svg`,
   ]),
+  ['home_decoration.svg', 'assets/icons/home_decoration.svg'],
+  ['horoscope_detail_icon.svg', 'assets/icons/horoscope_detail_icon.svg'],
 ];
 
 /** Source picture → PNG under public/. */
@@ -40,7 +42,32 @@ const pictures = [
   ['apple_white_logo.svg', 'assets/images/apple_white_logo.png'],
   ['google.svg', 'assets/images/google.png'],
   ['arrow_black.svg', 'assets/images/arrow_black.png'],
+  ['compatibility.svg', 'assets/icons/compatibility.png'],
+  ['astrology.svg', 'assets/icons/astrology.png'],
+  ['tarot.svg', 'assets/icons/tarot.png'],
+  ['dream_icon.svg', 'assets/icons/dream_icon.png'],
+  ['lucky_draw.svg', 'assets/icons/lucky_draw.png'],
+  ['mbti.svg', 'assets/icons/mbti.png'],
+  ['horoscope_card_love.svg', 'assets/icons/horoscope_card_love.png'],
+  ['horoscope_card_career.svg', 'assets/icons/horoscope_card_career.png'],
+  ['horoscope_card_health.svg', 'assets/icons/horoscope_card_health.png'],
 ];
+
+/** The app's own faces, embedded so that text in a picture renders as it does in the app. */
+const fontFiles = [
+  ['Spectral', 500, '@fontsource/spectral/files/spectral-latin-500-normal.woff2'],
+  ['DM Sans', 500, '@fontsource/dm-sans/files/dm-sans-latin-500-normal.woff2'],
+];
+
+async function fontFaces() {
+  const faces = await Promise.all(
+    fontFiles.map(async ([family, weight, file]) => {
+      const data = (await readFile(join(root, 'node_modules', file))).toString('base64');
+      return `@font-face{font-family:'${family}';font-weight:${weight};src:url(data:font/woff2;base64,${data}) format('woff2')}`;
+    }),
+  );
+  return `<style>${faces.join('')}</style>`;
+}
 
 function svgSize(svg) {
   const width = Number(/<svg[^>]*\swidth="(\d+)"/.exec(svg)?.[1]);
@@ -65,11 +92,15 @@ const browser = await chromium.launch({
   ],
 });
 try {
+  const fonts = await fontFaces();
   for (const [source, target] of pictures) {
     const svg = await readFile(join(sources, 'pictures', source), 'utf8');
     const { width, height } = svgSize(svg);
     const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+    await page.setContent(
+      `<html><head>${fonts}</head><body style="margin:0;background:transparent">${svg}</body></html>`,
+    );
+    await page.evaluate('document.fonts.ready.then(() => true)');
     await mkdir(dirname(join(output, target)), { recursive: true });
     await page.locator('svg').screenshot({ path: join(output, target), omitBackground: true });
     await page.close();

@@ -37,4 +37,15 @@ export interface Identity {
   /** Reloads the current user from the service; fails with `AuthException` when the account is gone. */
   reloadUser(): Promise<void>;
   signOut(): Promise<void>;
+  /** Success signs the user in; refusals ("invalid-credential", ...) come as `AuthException`. */
+  signInWithEmailAndPassword(email: string, password: string): Promise<void>;
+  /** Creates the account and signs it in. */
+  createUserWithEmailAndPassword(email: string, password: string): Promise<void>;
+  sendPasswordResetEmail(email: string): Promise<void>;
+  /** The interactive Google sign-in; a cancel fails like any other refusal. */
+  signInWithGoogle(): Promise<void>;
+  /** Sign in with Apple (provider "apple.com", no extra scopes). */
+  signInWithApple(): Promise<void>;
+  /** Deletes the signed-in account; may be refused with "requires-recent-login". */
+  deleteUser(): Promise<void>;
 }

@@ -3,18 +3,29 @@ import { FirebaseError } from 'firebase/app';
 import type { Auth, User } from 'firebase/auth';
 import {
   browserLocalPersistence,
+  browserPopupRedirectResolver,
   connectAuthEmulator,
+  createUserWithEmailAndPassword,
+  deleteUser,
+  GoogleAuthProvider,
   indexedDBLocalPersistence,
   initializeAuth,
+  OAuthProvider,
   onAuthStateChanged,
+  sendPasswordResetEmail,
+  signInWithEmailAndPassword,
+  signInWithPopup,
   signOut,
+  type AuthProvider,
 } from 'firebase/auth';
 import { AuthException, type Identity, type IdentityUser } from './port';
 
 /**
  * Firebase Authentication through its JS SDK. On the web the sign-in is kept in IndexedDB; on
  * Android the same SDK runs inside the WebView. SDK errors become `AuthException` without the
- * "auth/" prefix.
+ * "auth/" prefix. Google and Apple sign in through the SDK's popup; against the emulator the popup
+ * is the emulator's own account chooser. The popup resolver is passed per call rather than at
+ * `initializeAuth`, so that start-up does not set up the popup machinery.
  */
 export class FirebaseIdentity implements Identity {
   private readonly _auth: Auth;
@@ -51,6 +62,35 @@ export class FirebaseIdentity implements Identity {
 
   signOut(): Promise<void> {
     return translate(() => signOut(this._auth));
+  }
+
+  async signInWithEmailAndPassword(email: string, password: string): Promise<void> {
+    await translate(() => signInWithEmailAndPassword(this._auth, email, password));
+  }
+
+  async createUserWithEmailAndPassword(email: string, password: string): Promise<void> {
+    await translate(() => createUserWithEmailAndPassword(this._auth, email, password));
+  }
+
+  sendPasswordResetEmail(email: string): Promise<void> {
+    return translate(() => sendPasswordResetEmail(this._auth, email));
+  }
+
+  signInWithGoogle(): Promise<void> {
+    return this._signInWithPopup(new GoogleAuthProvider());
+  }
+
+  signInWithApple(): Promise<void> {
+    return this._signInWithPopup(new OAuthProvider('apple.com'));
+  }
+
+  async deleteUser(): Promise<void> {
+    const user = this._auth.currentUser;
+    if (user) await translate(() => deleteUser(user));
+  }
+
+  private async _signInWithPopup(provider: AuthProvider): Promise<void> {
+    await translate(() => signInWithPopup(this._auth, provider, browserPopupRedirectResolver));
   }
 }
 

@@ -1,0 +1,2 @@
+export { MyLoginPage } from './MyLoginPage';
+export { completeOnboardingFlow } from './onboarding/completeOnboardingFlow';

@@ -1,0 +1,124 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ServicesProvider, type Services } from '../../bootstrap/services';
+import { AnalyticsProvider } from '../../core/analytics/analyticsContext';
+import { MixpanelManager } from '../../core/analytics/mixpanelManager';
+import { PageState } from '../../core/analytics/pageState';
+import { Navigator, NavigatorProvider, NavigatorView } from '../../core/navigation';
+import { PlatformProvider } from '../../core/state/platformContext';
+import { FakeAnalyticsSdk } from '../../platform/analytics/fake';
+import { createFakePlatform } from '../../platform/fakePlatform';
+import { FakeImages } from '../../platform/images/fake';
+import { ProfileProvider, UserProfile } from '../profile';
+import { ParentPage } from './ParentPage';
+
+afterEach(cleanup);
+
+/** The shell as the session gate shows it, in strict mode, with a profile holder that counts reloads. */
+function openShell() {
+  const platform = createFakePlatform();
+  const pageState = new PageState();
+  const analytics = new MixpanelManager(new FakeAnalyticsSdk(), platform.identity);
+  let reloads = 0;
+  const profileProvider = new ProfileProvider(
+    {
+      fetchMe: async () => {
+        reloads++;
+        return UserProfile.empty;
+      },
+      updateMe: async () => UserProfile.empty,
+      updateAvatar: async () => UserProfile.empty,
+    },
+    new FakeImages(),
+  );
+  void profileProvider.start('u1', UserProfile.empty);
+  // The shell reads only the profile holder from the services.
+  const services = { profileProvider } as unknown as Services;
+  const navigator = new Navigator({ name: 'AuthStateListener', build: () => <ParentPage /> });
+  const view = render(
+    <StrictMode>
+      <PlatformProvider platform={platform}>
+        <AnalyticsProvider value={{ analytics, pageState, now: Date.now }}>
+          <ServicesProvider services={services}>
+            <NavigatorProvider navigator={navigator}>
+              <NavigatorView />
+            </NavigatorProvider>
+          </ServicesProvider>
+        </AnalyticsProvider>
+      </PlatformProvider>
+    </StrictMode>,
+  );
+  return { ...view, platform, pageState, navigator, reloads: () => reloads };
+}
+
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
+/** The tab screen on view: the one heading not hidden from the accessibility tree. */
+const visibleScreen = () => screen.getByRole('heading', { level: 1 });
+
+describe('ParentPage', () => {
+  it('starts on Home and switches the body with the tab, recording the tapped screen', () => {
+    const { pageState } = openShell();
+    expect(selectedTab()).toBe('Home');
+    expect(visibleScreen().textContent).toBe('Home');
+    act(() => fireEvent.click(tab('Manifest')));
+    expect(selectedTab()).toBe('Manifest');
+    expect(visibleScreen().textContent).toBe('Manifest');
+    expect(pageState.currentPage).toBe('ManifestPage');
+  });
+
+  it('keeps every tab screen mounted: switching away and back, or re-tapping, rebuilds nothing', () => {
+    openShell();
+    const home = visibleScreen();
+    act(() => fireEvent.click(tab('Home')));
+    act(() => fireEvent.click(tab('Reports')));
+    const reports = visibleScreen();
+    act(() => fireEvent.click(tab('Home')));
+    expect(visibleScreen()).toBe(home);
+    act(() => fireEvent.click(tab('Reports')));
+    expect(visibleScreen()).toBe(reports);
+    expect(home.isConnected).toBe(true);
+  });
+
+  it('opens the chat over the tabs from "Ask" without changing the tab, and closing it returns there', () => {
+    const { navigator, platform, pageState } = openShell();
+    act(() => fireEvent.click(tab('Me')));
+    const me = visibleScreen();
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Ask' })));
+    expect(platform.haptics.effects).toEqual(['medium']);
+    expect(navigator.routes.map((route) => route.route.name)).toEqual(['AuthStateListener', 'ChatPage']);
+    expect(pageState.currentPage).toBe('EmptyTab');
+    expect(visibleScreen().textContent).toBe('Ask');
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    expect(navigator.routes).toHaveLength(1);
+    expect(selectedTab()).toBe('Me');
+    expect(visibleScreen()).toBe(me);
+  });
+
+  it('tints the selected slot black and the others grey, each with its own icon', () => {
+    openShell();
+    act(() => fireEvent.click(tab('Reports')));
+    const slots = screen.getAllByRole('tab').map((slot) => {
+      const icon = slot.querySelector('[data-src]') as HTMLElement;
+      return [slot.textContent, icon.dataset.src, icon.style.backgroundColor];
+    });
+    expect(slots).toEqual([
+      ['Home', 'assets/tab_icons/home_icon.svg', 'rgb(158, 158, 158)'],
+      ['Reports', 'assets/tab_icons/reports_icon.svg', 'rgb(0, 0, 0)'],
+      ['Manifest', 'assets/tab_icons/manifest_icon.svg', 'rgb(158, 158, 158)'],
+      ['Me', 'assets/tab_icons/me_icon.svg', 'rgb(158, 158, 158)'],
+    ]);
+  });
+
+  it('reloads the profile once per return to the foreground, and no more once the shell is gone', async () => {
+    const { platform, reloads, unmount } = openShell();
+    platform.lifecycle.pause();
+    await act(async () => platform.lifecycle.resume());
+    expect(reloads()).toBe(1);
+    unmount();
+    platform.lifecycle.resume();
+    expect(reloads()).toBe(1);
+  });
+});

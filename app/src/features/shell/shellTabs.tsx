@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { EmptyTab } from './EmptyTab';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { TabIndex } from './TabIndex';
+
+/** The index of the "Ask" slot, which opens the chat page rather than a tab. */
+export const askTabIndex = 2;
+
+export interface ShellTab {
+  label: string;
+  /** The class name of the tab's screen, recorded as the current page when the tab is tapped. */
+  pageName: string;
+  /** Builds the screen once, when the shell is first shown. */
+  build: (context: { tabIndex: TabIndex }) => ReactNode;
+}
+
+/**
+ * The tabs in order; the index is the tab index used everywhere. The screens of the Home, Reports,
+ * Manifest and Me tabs take these slots when they exist: the Manifest and Me screens are given the
+ * tab index, the Home screen is the one the home controller reloads.
+ */
+export const shellTabs: readonly ShellTab[] = [
+  { label: 'Home', pageName: 'MyHomePage', build: () => <PlaceholderScreen title="Home" /> },
+  { label: 'Reports', pageName: 'ReportsPage', build: () => <PlaceholderScreen title="Reports" /> },
+  { label: 'Ask', pageName: 'EmptyTab', build: () => <EmptyTab /> },
+  { label: 'Manifest', pageName: 'ManifestPage', build: () => <PlaceholderScreen title="Manifest" /> },
+  { label: 'Me', pageName: 'ProfilePage', build: () => <PlaceholderScreen title="Me" /> },
+];
+
+/** "assets/tab_icons/" + the label in lower case + "_icon.svg". */
+export function tabIconPath(label: string): string {
+  return `assets/tab_icons/${label.toLowerCase()}_icon.svg`;
+}
