@@ -6,7 +6,7 @@ import { PlacesRepository } from '../core/places/placesRepository';
 import { createAstrologyData } from '../features/astrology/astrologyDataContext';
 import { AstrologyRepository } from '../features/astrology/data/astrologyRepository';
 import type { AstrologyData } from '../features/astrology/data/astrologyData';
-import { HoroscopeRepository } from '../features/home';
+import { HoroscopeRepository } from '../features/home/data/horoscopeRepository';
 import { ProfileProvider, UserRepository } from '../features/profile';
 import { currentTimeZone } from '../core/utils/timeZone';
 import {

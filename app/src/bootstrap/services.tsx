@@ -3,7 +3,7 @@ import type { AppConfig } from '../core/config/appConfig';
 import type { MixpanelManager } from '../core/analytics/mixpanelManager';
 import type { ZunaApi } from '../core/network/zunaApi';
 import type { PlacesRepository } from '../core/places/placesRepository';
-import type { HoroscopeRepository } from '../features/home';
+import type { HoroscopeRepository } from '../features/home/data/horoscopeRepository';
 import type { ProfileProvider, UserRepository } from '../features/profile';
 import type { SessionController, UserScopeState } from '../features/startup';
 import type { Platform } from '../platform/platform';

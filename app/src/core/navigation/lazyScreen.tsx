@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
 const retries = 2;
 const retryDelay = 500;
@@ -6,9 +6,9 @@ const retryDelay = 500;
 /**
  * A screen whose code is loaded on first use, so that each tool stays out of the first screen's
  * bundle. A failed load (a chunk missing after a deploy, a flaky network) is retried before the
- * error reaches the screen.
+ * error reaches the screen. `fallback` shows while the code loads.
  */
-export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
+export function lazyScreen(load: () => Promise<ComponentType>, fallback: ReactNode = null): ComponentType {
   const Screen = lazy(async () => {
     for (let attempt = 0; ; attempt++) {
       try {
@@ -21,7 +21,7 @@ export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
   });
   return function LazyScreen() {
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={fallback}>
         <Screen />
       </Suspense>
     );

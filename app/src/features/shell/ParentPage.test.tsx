@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServicesProvider, type Services } from '../../bootstrap/services';
 import { AnalyticsProvider } from '../../core/analytics/analyticsContext';
 import { MixpanelManager } from '../../core/analytics/mixpanelManager';
@@ -15,6 +15,12 @@ import { ProfileProvider, UserProfile } from '../profile';
 import { ParentPage } from './ParentPage';
 
 afterEach(cleanup);
+
+// The shell is under test here, not the home screen, which needs a backend of its own.
+vi.mock('../home', async () => {
+  const { PlaceholderScreen } = await import('./PlaceholderScreen');
+  return { MyHomePage: () => <PlaceholderScreen title="Home" /> };
+});
 
 /** The shell as the session gate shows it, in strict mode, with a profile holder that counts reloads. */
 function openShell() {

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { MyHomePage } from '../home';
 import { EmptyTab } from './EmptyTab';
+import { MePlaceholder } from './MePlaceholder';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { TabIndex } from './TabIndex';
 
@@ -15,16 +17,16 @@ export interface ShellTab {
 }
 
 /**
- * The tabs in order; the index is the tab index used everywhere. The screens of the Home, Reports,
+ * The tabs in order; the index is the tab index used everywhere. The screens of the Reports,
  * Manifest and Me tabs take these slots when they exist: the Manifest and Me screens are given the
- * tab index, the Home screen is the one the home controller reloads.
+ * tab index. The one home screen registers itself with `HomePageController` when it mounts.
  */
 export const shellTabs: readonly ShellTab[] = [
-  { label: 'Home', pageName: 'MyHomePage', build: () => <PlaceholderScreen title="Home" /> },
+  { label: 'Home', pageName: 'MyHomePage', build: () => <MyHomePage /> },
   { label: 'Reports', pageName: 'ReportsPage', build: () => <PlaceholderScreen title="Reports" /> },
   { label: 'Ask', pageName: 'EmptyTab', build: () => <EmptyTab /> },
   { label: 'Manifest', pageName: 'ManifestPage', build: () => <PlaceholderScreen title="Manifest" /> },
-  { label: 'Me', pageName: 'ProfilePage', build: () => <PlaceholderScreen title="Me" /> },
+  { label: 'Me', pageName: 'ProfilePage', build: () => <MePlaceholder /> },
 ];
 
 /** "assets/tab_icons/" + the label in lower case + "_icon.svg". */

@@ -2,11 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useServices } from '../../bootstrap/services';
 import { errorText } from '../../core/logging/errorText';
 import { Log } from '../../core/logging/log';
-import { useNavigator } from '../../core/navigation';
+import { lazyScreen, useNavigator } from '../../core/navigation';
 import { useNotifier } from '../../core/state/useNotifier';
-import { completeOnboardingFlow, MyLoginPage } from '../auth';
-import { ParentPage } from '../shell';
-import { OpenPage } from './OpenPage';
+import { OpenPage, SplashBackdrop } from './OpenPage';
 import { _SessionErrorView } from './SessionErrorView';
 import { SessionState } from './sessionState';
 import { UpdatePromptWidget } from './UpdatePromptWidget';
@@ -14,11 +12,21 @@ import { UpdatePromptWidget } from './UpdatePromptWidget';
 /** The splash stays at least this long, whatever the session decides meanwhile. */
 export const splashMinimum = 2_000;
 
-/** Made once per visit of the onboarding state, so the survey keeps its answers across renders. */
-function OnboardingScreen() {
-  const [flow] = useState(completeOnboardingFlow);
-  return flow;
-}
+// Each state's screens load with it, so the splash's own code stays small; the splash stays up
+// while they load.
+const MyLoginPage = lazyScreen(() => import('../auth').then((auth) => auth.MyLoginPage), <SplashBackdrop />);
+const ParentPage = lazyScreen(() => import('../shell').then((shell) => shell.ParentPage), <SplashBackdrop />);
+const OnboardingScreen = lazyScreen(
+  () =>
+    import('../auth').then(({ completeOnboardingFlow }) => {
+      /** Made once per visit of the onboarding state, so the survey keeps its answers across renders. */
+      return function OnboardingScreen() {
+        const [flow] = useState(completeOnboardingFlow);
+        return flow;
+      };
+    }),
+  <SplashBackdrop />,
+);
 
 /** The app's home: the screen of the session's current state. */
 export function AuthStateListener() {

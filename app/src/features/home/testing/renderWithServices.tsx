@@ -42,7 +42,12 @@ export function renderWithServices(screen: ReactNode, { username = 'Mia' }: { us
   const profileProvider = profileOf(username);
   // Only what these screens reach; a screen reaching further fails on the missing service.
   const horoscopeRepository = new HoroscopeRepository(backend.api, () => currentTimeZone(platform.timeZone));
-  const services = { api: backend.api, platform, profileProvider, horoscopeRepository } as unknown as Services;
+  const services = {
+    api: backend.api,
+    platform,
+    profileProvider,
+    horoscopeRepository,
+  } as unknown as Services;
   const events: { event: string; page: unknown }[] = [];
   const analytics = {
     trackEvent: (event: string, properties?: Record<string, unknown>) =>
