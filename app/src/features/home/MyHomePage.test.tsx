@@ -135,9 +135,12 @@ describe('MyHomePage', () => {
     expect(haptics.effects).toEqual(['heavy']);
   });
 
-  it('opens every tool from "view all"', async () => {
-    const { navigator, haptics } = await openHome();
+  it('opens every tool from "view all", starting the natal chart\'s load', async () => {
+    const { navigator, haptics, chartLoads } = await openHome();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'view all' })));
+    expect(chartLoads).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(chartLoads).toContain('chart');
     expect(navigator.routes.at(-1)?.route.name).toBe('ToolsPage');
     expect(haptics.effects).toEqual(['medium']);
     const headings = screen.getAllByRole('heading').map((heading) => heading.textContent);

@@ -15,6 +15,9 @@ import { FakeTimeZone } from '../../../platform/time-zone/fake';
 import { ProfileProvider, UserProfile } from '../../profile';
 import { currentTimeZone } from '../../../core/utils/timeZone';
 import { HoroscopeRepository } from '../data/horoscopeRepository';
+import { AstrologyDataProvider } from '../../astrology';
+import { AstrologyData } from '../../astrology/data/astrologyData';
+import type { AstrologyRepository } from '../../astrology/data/astrologyRepository';
 import { createFakeBackend } from './fakeBackend';
 
 /** A profile holder showing `username`; it never calls its repository. */
@@ -54,16 +57,28 @@ export function renderWithServices(screen: ReactNode, { username = 'Mia' }: { us
       events.push({ event, page: properties?.page_name }),
   } as unknown as MixpanelManager;
   const navigator = new Navigator({ name: 'screen', build: () => screen });
+  // The chart's holder as the user scope provides it; its loads never answer here.
+  const chartLoads: string[] = [];
+  const pending = <T,>(what: string) => {
+    chartLoads.push(what);
+    return new Promise<T>(() => {});
+  };
+  const astrologyData = new AstrologyData({
+    fetchChart: () => pending('chart'),
+    fetchReading: () => pending('reading'),
+  } as unknown as AstrologyRepository);
   const view = render(
     <PlatformProvider platform={platform}>
       <AnalyticsProvider value={{ analytics, pageState: new PageState(), now: Date.now }}>
         <ServicesProvider services={services}>
-          <NavigatorProvider navigator={navigator}>
-            <NavigatorView />
-          </NavigatorProvider>
+          <AstrologyDataProvider data={astrologyData}>
+            <NavigatorProvider navigator={navigator}>
+              <NavigatorView />
+            </NavigatorProvider>
+          </AstrologyDataProvider>
         </ServicesProvider>
       </AnalyticsProvider>
     </PlatformProvider>,
   );
-  return { ...view, backend, navigator, haptics, events, profileProvider };
+  return { ...view, backend, navigator, haptics, events, profileProvider, chartLoads };
 }
