@@ -4,6 +4,9 @@ import { defineConfig } from '@playwright/test';
 // E2E_BASE_URL; against `npm start` the default address serves.
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
+// Journeys that change a setting of the whole backend run alone, after all the others.
+const globalSettingJourneys = /versionGate\.spec\.ts$/;
+
 export default defineConfig({
   testDir: './journeys',
   outputDir: './test-results',
@@ -12,6 +15,10 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   reporter: [['list']],
+  projects: [
+    { name: 'journeys', testIgnore: globalSettingJourneys },
+    { name: 'global settings', testMatch: globalSettingJourneys, dependencies: ['journeys'] },
+  ],
   use: {
     baseURL: process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8787',
     viewport: { width: 390, height: 844 },

@@ -1,49 +1,31 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
-import { createEmulatorUser, type EmulatorUser } from '../support/stack';
+import { expect, test } from '@playwright/test';
+import { ChartPage } from '../pages/chart';
+import { HomePage } from '../pages/home';
+import { Shell } from '../pages/shell';
+import { onboardThroughApi } from '../support/backend';
 import { saveScreenshot } from '../support/screens';
+import { signInThroughApp } from '../support/session';
+import { createEmulatorUser } from '../support/stack';
 
-/** Creates the user's account and answers onboarding through the backend, as the survey would. */
-async function onboard(request: APIRequestContext, user: EmulatorUser): Promise<void> {
-  const headers = { authorization: `Bearer ${user.idToken}` };
-  expect((await request.put('/api/v2/me', { headers, data: { email: user.email } })).ok()).toBe(true);
-  const answers = {
-    username: 'Luna',
-    gender: 'Female',
-    birthday: '1994-08-12',
-    birth_time: '07:30',
-    birth_address: 'Quito, Pichincha, Ecuador',
-  };
-  const onboarding = await request.post('/api/v2/me/onboarding', {
-    headers,
-    data: { answers: Object.entries(answers).map(([id, result]) => ({ id, result })) },
-  });
-  expect(onboarding.ok()).toBe(true);
-}
-
-// Fixme until the Home tab shows the tools grid and its "Natal Chart" tile opens AstrologyPage: today
-// sign-in and onboarding get through to the tab shell, whose Home tab is still a placeholder.
-test.fixme('an onboarded user opens the natal chart: the grouped table, then the wheel', async ({
+test('an onboarded user opens the natal chart: the grouped table, then the wheel', async ({
   page,
   request,
 }) => {
   const user = await createEmulatorUser(request);
-  await onboard(request, user);
+  await onboardThroughApi(request, user);
+  await signInThroughApp(page, user);
+  await new Shell(page).expectShown('Home');
 
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Login / Sign Up with Email' }).click();
-  await page.getByPlaceholder('Email').fill(user.email);
-  await page.getByPlaceholder('Password').fill(user.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-
-  await page.getByRole('button', { name: 'Natal Chart' }).first().click();
-  await expect(page.getByRole('heading', { name: 'Your Chart' })).toBeVisible();
+  await new HomePage(page).tool('Natal Chart').click();
+  const chart = new ChartPage(page);
+  await expect(chart.title).toBeVisible();
 
   // The table: a header row, then signs in order of their first planet, each sign named once.
-  const table = page.getByRole('table');
-  await expect(table.getByRole('columnheader')).toHaveText(['Sign', 'Planet', 'House']);
-  await expect(table.getByRole('cell', { name: 'SUN', exact: true })).toBeVisible();
-  const rows = await table
-    .locator('tbody tr')
+  await expect(chart.table.getByRole('columnheader')).toHaveText(['Sign', 'Planet', 'House']);
+  await expect(chart.table.getByRole('cell', { name: 'SUN', exact: true })).toBeVisible();
+  const rows = await chart.table
+    .getByRole('row')
+    .filter({ has: page.getByRole('cell') })
     .evaluateAll((trs) =>
       trs.map((tr) => Array.from(tr.querySelectorAll('td'), (td) => td.textContent ?? '')),
     );
@@ -57,16 +39,18 @@ test.fixme('an onboarded user opens the natal chart: the grouped table, then the
   }
   await saveScreenshot(page, 'chart-table');
 
-  await page.getByRole('tab', { name: 'Chart' }).click();
-  const wheel = page.getByRole('img', { name: 'Natal chart wheel' });
-  await expect(wheel).toBeVisible();
+  await chart.view('Chart').click();
+  await expect(chart.wheel).toBeVisible();
   await expect
-    .poll(() => wheel.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .poll(() => chart.wheel.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBeGreaterThan(0);
-  expect(await wheel.getAttribute('src')).toMatch(/^data:image\/svg\+xml;charset=utf-8,/);
+  expect(await chart.wheel.getAttribute('src')).toMatch(/^data:image\/svg\+xml;charset=utf-8,/);
   // The drawing never enters the page as markup.
-  const chartPage = page.locator('main', { has: page.getByRole('heading', { name: 'Your Chart' }) });
-  expect(await chartPage.locator('svg, script').count()).toBe(0);
-  await wheel.scrollIntoViewIfNeeded();
+  expect(await chart.main.locator('svg, script').count()).toBe(0);
+  await chart.wheel.scrollIntoViewIfNeeded();
   await saveScreenshot(page, 'chart-wheel');
+
+  await chart.readings.scrollIntoViewIfNeeded();
+  await expect(chart.readings.getByRole('button', { name: 'retry' })).toHaveCount(0);
+  await saveScreenshot(page, 'chart-readings');
 });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { createEmulatorUser, envelope } from '../support/stack';
+import { splash } from '../pages/startup';
 import { saveScreenshot } from '../support/screens';
 
 interface SinkEvent {
@@ -14,7 +15,7 @@ test('the local stack serves the app, accepts emulator tokens and receives analy
 }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Zuna AI');
-  await expect(page.getByRole('heading', { name: 'Zuna AI' })).toBeVisible();
+  await expect(splash(page)).toBeVisible();
   expect(new URL(page.url()).origin).toBe(new URL(baseURL!).origin);
   await saveScreenshot(page, 'splash');
 

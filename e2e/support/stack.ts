@@ -4,25 +4,60 @@ import { randomUUID } from 'node:crypto';
 /** The Auth emulator of the local stack. */
 export const emulatorOrigin = `http://${process.env.E2E_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'}`;
 
-export interface EmulatorUser {
-  uid: string;
+const identityToolkit = `${emulatorOrigin}/identitytoolkit.googleapis.com/v1`;
+
+export interface Credentials {
   email: string;
   password: string;
+}
+
+export interface EmulatorUser extends Credentials {
+  uid: string;
   idToken: string;
 }
 
-/** Creates an e-mail/password user in the Auth emulator and signs it in. */
-export async function createEmulatorUser(request: APIRequestContext): Promise<EmulatorUser> {
-  const email = `e2e-${randomUUID()}@example.com`;
-  const password = 'correct horse battery staple';
-  const response = await request.post(
-    `${emulatorOrigin}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
-    { data: { email, password, returnSecureToken: true } },
-  );
+/** A fresh e-mail address and password: journeys run in parallel, each with its own account. */
+export function newCredentials(): Credentials {
+  return { email: `e2e-${randomUUID()}@example.com`, password: 'correct horse battery staple' };
+}
+
+async function identityCall<T>(request: APIRequestContext, method: string, data: object): Promise<T> {
+  const response = await request.post(`${identityToolkit}/accounts:${method}?key=demo-api-key`, { data });
   if (!response.ok())
-    throw new Error(`emulator sign-up failed: ${response.status()} ${await response.text()}`);
-  const body = (await response.json()) as { localId: string; idToken: string };
-  return { uid: body.localId, email, password, idToken: body.idToken };
+    throw new Error(`emulator ${method} failed: ${response.status()} ${await response.text()}`);
+  return (await response.json()) as T;
+}
+
+/** Creates an e-mail/password user in the Auth emulator and signs it in. */
+export async function createEmulatorUser(
+  request: APIRequestContext,
+  credentials: Credentials = newCredentials(),
+): Promise<EmulatorUser> {
+  const body = await identityCall<{ localId: string; idToken: string }>(request, 'signUp', {
+    ...credentials,
+    returnSecureToken: true,
+  });
+  return { ...credentials, uid: body.localId, idToken: body.idToken };
+}
+
+/** Signs in an existing e-mail/password user of the Auth emulator, e.g. one made through the app. */
+export async function signInEmulatorUser(
+  request: APIRequestContext,
+  credentials: Credentials,
+): Promise<EmulatorUser> {
+  const body = await identityCall<{ localId: string; idToken: string }>(request, 'signInWithPassword', {
+    ...credentials,
+    returnSecureToken: true,
+  });
+  return { ...credentials, uid: body.localId, idToken: body.idToken };
+}
+
+/**
+ * Deletes one account of the Auth emulator with its own token. (The emulator's call that clears
+ * every account would pull the rug from journeys running beside this one.)
+ */
+export async function deleteEmulatorUser(request: APIRequestContext, user: EmulatorUser): Promise<void> {
+  await identityCall(request, 'delete', { idToken: user.idToken });
 }
 
 /** Reads the envelope of a backend answer. */
@@ -31,3 +66,6 @@ export async function envelope<T>(response: {
 }): Promise<{ code: number; msg?: string; data?: T }> {
   return (await response.json()) as { code: number; msg?: string; data?: T };
 }
+
+/** The bearer header of a user's backend calls. */
+export const authorization = (user: EmulatorUser) => ({ authorization: `Bearer ${user.idToken}` });

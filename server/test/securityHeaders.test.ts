@@ -18,8 +18,9 @@ describe('security headers', () => {
       cspFrameOrigins: ['https://zuna.firebaseapp.com'],
     });
     const res = await app.inject({ method, url });
+    // The sign-in popups need Google's iframe library; no other script comes from elsewhere.
     expect(res.headers['content-security-policy']).toBe(
-      "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; " +
+      "default-src 'self'; script-src 'self' https://apis.google.com; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; " +
         "font-src 'self'; connect-src 'self' http://127.0.0.1:9099 https://api.example.com; " +
         "frame-src 'self' https://zuna.firebaseapp.com; object-src 'none'; base-uri 'self'; form-action 'self'; " +
         "frame-ancestors 'none'",

@@ -4,7 +4,9 @@ import type { Settings } from '../options';
 export function securityHeaders(settings: Pick<Settings, 'cspConnectOrigins' | 'cspFrameOrigins'>) {
   const policy = [
     "default-src 'self'",
-    "script-src 'self'",
+    // Firebase Auth's Google and Apple popups first load Google's iframe library from this fixed
+    // address, against the emulator too.
+    "script-src 'self' https://apis.google.com",
     // React writes style attributes.
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
