@@ -10,7 +10,6 @@ import { PassworResetPage } from './PassworResetPage';
 import { signInFailureMessage } from './signInFailure';
 import { SignUpPage } from './SignUpPage';
 import { showSnackBar } from './snackBar';
-import { SnackBarHost } from './SnackBarHost';
 import { TextLink } from './TextLink';
 import './authScreens.css';
 
@@ -70,7 +69,6 @@ export function EmailLoginPage() {
       <p className="za-line">
         Forgot your password? <TextLink label="Reset" onClick={openReset} />
       </p>
-      <SnackBarHost />
     </main>
   );
 }

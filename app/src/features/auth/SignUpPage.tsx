@@ -10,7 +10,6 @@ import { SquareTile } from './controls/SquareTile';
 import { showPasswordMismatchDialog } from './PasswordMismatchDialog';
 import { signInFailureMessage } from './signInFailure';
 import { showSnackBar } from './snackBar';
-import { SnackBarHost } from './SnackBarHost';
 import { TextLink } from './TextLink';
 import './authScreens.css';
 
@@ -76,7 +75,6 @@ export function SignUpPage() {
         and{' '}
         <TextLink label="Terms of Service" onClick={() => void openLegalPage(launcher, termsOfServiceUrl)} />
       </p>
-      <SnackBarHost />
     </main>
   );
 }

@@ -9,7 +9,12 @@ export function ErrorSnackBar({ route }: { route: RouteHandle }) {
   const snackBar = useNotifier(state, (s) => s.current);
   if (!snackBar) return null;
   return (
-    <div key={snackBar.id} role="alert" className="zf-snack-bar" onClick={() => state.hide()}>
+    <div
+      key={snackBar.id}
+      role={snackBar.tone === 'error' ? 'alert' : 'status'}
+      className={`zf-snack-bar zf-snack-bar--${snackBar.tone}`}
+      onClick={() => state.hide()}
+    >
       {snackBar.message}
     </div>
   );

@@ -3,12 +3,16 @@ import { ChangeNotifier } from '../../state/changeNotifier';
 
 export const snackBarDuration = 3000;
 
+/** Red for errors; dark grey for plain notes. */
+export type SnackBarTone = 'error' | 'plain';
+
 export interface SnackBar {
   id: number;
   message: string;
+  tone: SnackBarTone;
 }
 
-/** The red snack bar of one screen: one message at a time, gone after 3 s or on a tap. */
+/** The snack bar of one screen: one message at a time, gone after its duration or on a tap. */
 export class SnackBarState extends ChangeNotifier {
   private _current: SnackBar | undefined;
   private _nextId = 1;
@@ -18,10 +22,10 @@ export class SnackBarState extends ChangeNotifier {
     return this._current;
   }
 
-  show(message: string): void {
+  show(message: string, { tone = 'error', duration = snackBarDuration }: SnackBarOptions = {}): void {
     clearTimeout(this._timer);
-    this._current = { id: this._nextId++, message };
-    this._timer = setTimeout(() => this.hide(), snackBarDuration);
+    this._current = { id: this._nextId++, message, tone };
+    this._timer = setTimeout(() => this.hide(), duration);
     this.notifyListeners();
   }
 
@@ -45,7 +49,18 @@ export function snackBarOf(screen: ScreenContext): SnackBarState {
   return state;
 }
 
+export interface SnackBarOptions {
+  tone?: SnackBarTone;
+  /** Milliseconds on screen. */
+  duration?: number;
+}
+
+/** Shows `message` on a snack bar over the given screen, only while it is shown. Never throws. */
+export function showSnackBar(screen: ScreenContext, message: string, options?: SnackBarOptions): void {
+  if (screen.isShown()) snackBarOf(screen).show(message, options);
+}
+
 /** Shows `message` on a red snack bar over the given screen for 3 s. Never throws. */
 export function showErrorMessage(screen: ScreenContext, message: string): void {
-  if (screen.isShown()) snackBarOf(screen).show(message);
+  showSnackBar(screen, message);
 }

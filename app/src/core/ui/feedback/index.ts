@@ -2,5 +2,5 @@ export { showToast, toastCenter, ToastCenter, toastDuration, type Toast, type To
 export { ToastHost } from './ToastHost';
 export { showApiError } from './showApiError';
 export { jobFailureMessage } from './jobFailureMessage';
-export { showErrorMessage, snackBarDuration } from './errorMessage';
+export { showErrorMessage, showSnackBar, snackBarDuration, type SnackBarOptions } from './errorMessage';
 export { showErrorDialog } from './showErrorDialog';
