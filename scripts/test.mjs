@@ -1,6 +1,6 @@
 // `npm test`: installs what a fresh machine lacks, then typecheck, lint, unit, server and
 // end-to-end tests. The end-to-end tests run against the whole local stack on its own port.
-import { existsSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import {
   appBuildEnv,
@@ -69,12 +69,15 @@ async function main() {
   step('server tests', 'npx', ['vitest', 'run', '--root', 'server']);
 
   const origin = `http://${host}:${e2ePort}`;
+  // The journeys' accounts and pictures live only as long as the run.
+  const dataDir = `${root}/data/e2e-${process.pid}`;
+  process.on('exit', () => rmSync(dataDir, { recursive: true, force: true }));
   buildApp(appBuildEnv(origin));
   await startAuthEmulator(process.env.FIREBASE_PROJECT_ID ?? 'demo-zuna');
   await startBackend({
     port: e2ePort,
     host,
-    env: { ZUNA_DEV_CONTROLS: 'true', DATA_DIR: `${root}/data/e2e-${process.pid}`, LOG_LEVEL: 'warn' },
+    env: { ZUNA_DEV_CONTROLS: 'true', DATA_DIR: dataDir, LOG_LEVEL: 'warn' },
   });
   // The UI-kit gallery exists only in dev builds, so its journey runs against Vite's dev server.
   const devOrigin = `http://${host}:${e2eDevPort}`;
