@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { ApiResponseFailure } from '../../../core/network/apiFailure';
+import { failureOf, createTestApi } from '../../../core/network/testApi';
+import { reply, startTestServer } from '../../../core/network/testServer';
+import { HoroscopeRepository } from './horoscopeRepository';
+import { TimelineView } from './timelineView';
+
+const server = startTestServer();
+
+function repository() {
+  return new HoroscopeRepository(createTestApi(server.address).api, async () => 'Europe/Berlin');
+}
+
+const ok = (data: unknown) => reply(200, { code: 0, msg: 'ok', data });
+
+describe('HoroscopeRepository.fetch', () => {
+  it.each([
+    [TimelineView.Day, new Date(2026, 11, 16, 23, 59), 'timeline=day&date=2026-12-16&tz=Europe%2FBerlin'],
+    [TimelineView.Week, new Date(2026, 2, 1, 0, 5), 'timeline=week&date=2026-03-01&tz=Europe%2FBerlin'],
+    [TimelineView.Month, new Date(2026, 0, 1), 'timeline=month&date=2026-01-01&tz=Europe%2FBerlin'],
+    [TimelineView.Year, new Date(987, 0, 1), 'timeline=year&date=0987-01-01&tz=Europe%2FBerlin'],
+  ])('asks for %s of %s with the query in order', async (view, date, query) => {
+    server.answer(ok({ horoscope: { love_score: 1 } }));
+    await repository().fetch(view, date);
+    expect(server.received.map((request) => `${request.method} ${request.url}`)).toEqual([
+      `GET /api/v2/me/horoscope?${query}`,
+    ]);
+  });
+
+  it('decodes the horoscope and ignores the other keys of the answer', async () => {
+    server.answer(ok({ horoscope: { love_score: 64.7, health_score: null }, period: { timeline: 'day' } }));
+    const { horoscope } = await repository().fetch(TimelineView.Day, new Date());
+    expect([horoscope?.loveScore, horoscope?.healthScore]).toEqual([64, 0]);
+  });
+
+  it.each([{}, { horoscope: null }, { horoscope: [] }, { horoscope: 'none' }, null])(
+    'gives no horoscope and no error for %j',
+    async (data) => {
+      server.answer(ok(data));
+      expect((await repository().fetch(TimelineView.Day, new Date())).horoscope).toBeUndefined();
+    },
+  );
+
+  it('fails as a whole on a paragraph without summary', async () => {
+    server.answer(ok({ horoscope: { horoscope_paragraphs: [{ title: 'Love', content: 'c' }] } }));
+    expect(await failureOf(repository().fetch(TimelineView.Day, new Date()))).toBeInstanceOf(TypeError);
+  });
+
+  it('lets the request failure through unchanged', async () => {
+    server.answer(reply(404, { code: 10004, msg: 'Not found', data: null }));
+    const failure = await failureOf(repository().fetch(TimelineView.Day, new Date()));
+    expect(failure).toBeInstanceOf(ApiResponseFailure);
+    expect((failure as ApiResponseFailure).code).toBe(10004);
+  });
+});

@@ -1,0 +1,82 @@
+import type { EnsureUserBody, OnboardingBody, UpdateMeBody } from '@zuna/contract/me';
+import { CursorPage } from '../../../core/network/cursorPage';
+import { isJsonObject, type JsonObject } from '../../../core/network/json';
+import { UploadTarget } from '../../../core/network/uploadTarget';
+import type { ZunaApi } from '../../../core/network/zunaApi';
+import { NotificationMessage } from './notificationMessage';
+import { UserProfile } from './userProfile';
+
+/** One onboarding answer: the survey question's id and the answer text, either may be null. */
+export interface OnboardingAnswer {
+  id: string | null;
+  result: string | null;
+}
+
+type OnboardingWireBody = Omit<OnboardingBody, 'answers'> & { answers: OnboardingAnswer[] };
+
+const notificationPageSize = '50';
+
+/** The REST layer over the signed-in user's account, `/api/v2/me` and its sub-resources. */
+export class UserRepository {
+  constructor(private readonly _api: ZunaApi) {}
+
+  async fetchMe(): Promise<UserProfile> {
+    return UserProfile.fromJson(await this._api.get('/api/v2/me', { quiet: true }));
+  }
+
+  /** Creates the account on first sign-in and answers the profile; absent values are left out. */
+  async ensureUser(email?: string, username?: string): Promise<UserProfile> {
+    const body: EnsureUserBody & JsonObject = {};
+    if (username !== undefined) body.username = username;
+    if (email !== undefined) body.email = email;
+    return UserProfile.fromJson(await this._api.put('/api/v2/me', body));
+  }
+
+  /** The referral code is sent as given, and only when it is not empty. */
+  async finishOnboarding(
+    answers: readonly OnboardingAnswer[],
+    referralCode?: string | null,
+  ): Promise<UserProfile> {
+    const body: OnboardingWireBody & JsonObject = {
+      answers: answers.map(({ id, result }) => ({ id, result })),
+    };
+    if (referralCode) body.referral_code = referralCode;
+    return UserProfile.fromJson(
+      await this._api.post('/api/v2/me/onboarding', { body, idempotent: true }),
+    );
+  }
+
+  async updateMe(fields: UpdateMeBody): Promise<UserProfile> {
+    return UserProfile.fromJson(await this._api.patch('/api/v2/me', fields));
+  }
+
+  /** Asks for an upload address, uploads the picture there, then points the profile at it. */
+  async updateAvatar(bytes: Uint8Array<ArrayBuffer>): Promise<UserProfile> {
+    const target = UploadTarget.fromJson(await this._api.post('/api/v2/me/avatar/upload-url'));
+    await this._api.upload(target, bytes);
+    return this.updateMe({ avatar_url: target.objectUrl });
+  }
+
+  async fetchNotifications(cursor?: string): Promise<CursorPage<NotificationMessage>> {
+    const query: Record<string, string> = { limit: notificationPageSize };
+    if (cursor !== undefined) query.cursor = cursor;
+    const data = await this._api.get('/api/v2/me/notifications', { query });
+    return CursorPage.fromJson(data, NotificationMessage.fromJson);
+  }
+
+  /** Any JSON number, truncated to a whole one. */
+  async unreadNotificationCount(): Promise<number> {
+    const data = await this._api.get('/api/v2/me/notifications/unread-count', { quiet: true });
+    if (!isJsonObject(data) || typeof data.count !== 'number') {
+      throw new TypeError('unread count is not a number');
+    }
+    return Math.trunc(data.count);
+  }
+
+  async markNotificationRead(id: string): Promise<void> {
+    // The id comes from the backend; encoded so that it can only ever name one path segment.
+    await this._api.post(`/api/v2/me/notifications/${encodeURIComponent(id)}/read`, {
+      idempotent: true,
+    });
+  }
+}
