@@ -3,6 +3,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { benchClient } from '../app/bench/client';
+import { runAstrologyBench, type Timing } from '../server/bench/astrology';
 import { runChartBench } from '../server/bench/chart';
 import { runHttpBench } from '../server/bench/http';
 import { runPlacesBench } from '../server/bench/places';
@@ -32,6 +33,19 @@ const chart = runChartBench();
 report(
   `- Astronomy: a natal chart median ${chart.natalChart.medianMs.toFixed(2)} ms (p99 ${chart.natalChart.p99Ms.toFixed(2)} ms); a year of outer-planet transits for one chart median ${chart.yearOfOuterTransits.medianMs.toFixed(1)} ms (p99 ${chart.yearOfOuterTransits.p99Ms.toFixed(1)} ms).`,
 );
+
+const astrology = await runAstrologyBench();
+const cell = (timing: Timing) => `${timing.medianMs.toFixed(1)} / ${timing.p99Ms.toFixed(1)}`;
+report('');
+report(
+  '| median / p99 ms, real HTTP | one at a time, first | one at a time, cached | 32 at once, first | 32 at once, cached |',
+);
+report('|---|---|---|---|---|');
+for (const row of astrology) {
+  report(
+    `| ${row.name} | ${cell(row.sequentialCold)} | ${cell(row.sequentialWarm)} | ${cell(row.concurrentCold)} | ${cell(row.concurrentWarm)} |`,
+  );
+}
 
 const machine = `${os.cpus().length} cores, Node ${process.version}, ${new Date().toISOString().slice(0, 10)}`;
 const readmePath = new URL('../README.md', import.meta.url);
