@@ -1,15 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { usePageViewTracker } from '../../core/analytics/usePageViewTracker';
 import { useRoute } from '../../core/navigation/navigatorContext';
 import { usePlatform } from '../../core/state/platformContext';
-import { emptyCredentialsMessage } from './authErrorMessage';
 import { BlackButton } from './controls/BlackButton';
+import { useCredentialSubmit } from './credentialSubmit';
 import { MyTextField } from './controls/MyTextField';
 import { SquareTile } from './controls/SquareTile';
 import { PassworResetPage } from './PassworResetPage';
-import { signInFailureMessage } from './signInFailure';
 import { SignUpPage } from './SignUpPage';
-import { showSnackBar } from './snackBar';
 import { TextLink } from './TextLink';
 import './authScreens.css';
 
@@ -20,24 +18,10 @@ export function EmailLoginPage() {
   const { haptics, identity } = usePlatform();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const isLoading = useRef(false);
-
-  const signUserIn = async () => {
-    if (isLoading.current) return;
-    const address = email.trim();
-    if (address === '' || password === '') {
-      showSnackBar(route, emptyCredentialsMessage);
-      return;
-    }
-    isLoading.current = true;
-    try {
-      await identity.signInWithEmailAndPassword(address, password);
-    } catch (error) {
-      showSnackBar(route, signInFailureMessage('Email sign-in failed: ', error));
-    } finally {
-      isLoading.current = false;
-    }
-  };
+  const submit = useCredentialSubmit(route, 'Email sign-in failed: ', (address, typed) =>
+    identity.signInWithEmailAndPassword(address, typed),
+  );
+  const signUserIn = () => submit(email, password);
 
   const openSignUp = () => {
     void haptics.light();

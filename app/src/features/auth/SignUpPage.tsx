@@ -1,15 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { usePageViewTracker } from '../../core/analytics/usePageViewTracker';
 import { openLegalPage, privacyPolicyUrl, termsOfServiceUrl } from '../../core/config/legalLinks';
 import { useRoute } from '../../core/navigation/navigatorContext';
 import { usePlatform } from '../../core/state/platformContext';
-import { emptyCredentialsMessage } from './authErrorMessage';
 import { BlackButton } from './controls/BlackButton';
+import { useCredentialSubmit } from './credentialSubmit';
 import { MyTextField } from './controls/MyTextField';
 import { SquareTile } from './controls/SquareTile';
 import { showPasswordMismatchDialog } from './PasswordMismatchDialog';
-import { signInFailureMessage } from './signInFailure';
-import { showSnackBar } from './snackBar';
 import { TextLink } from './TextLink';
 import './authScreens.css';
 
@@ -25,28 +23,14 @@ export function SignUpPage() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const isLoading = useRef(false);
-
-  const signUpUser = async () => {
-    if (isLoading.current) return;
-    const address = email.trim();
-    if (address === '' || password === '') {
-      showSnackBar(route, emptyCredentialsMessage);
+  const submit = useCredentialSubmit(route, 'Email sign-up failed: ', async (address, typed) => {
+    if (typed !== confirmation) {
+      showPasswordMismatchDialog(route);
       return;
     }
-    isLoading.current = true;
-    try {
-      if (password !== confirmation) {
-        showPasswordMismatchDialog(route);
-        return;
-      }
-      await identity.createUserWithEmailAndPassword(address, password.trim());
-    } catch (error) {
-      showSnackBar(route, signInFailureMessage('Email sign-up failed: ', error));
-    } finally {
-      isLoading.current = false;
-    }
-  };
+    await identity.createUserWithEmailAndPassword(address, typed.trim());
+  });
+  const signUpUser = () => submit(email, password);
 
   return (
     <main className="za-form">
