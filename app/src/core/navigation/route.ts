@@ -4,8 +4,11 @@ import type { Navigator } from './navigator';
 /** Pages fill the screen; dialogs and sheets are shown over the route below, behind a barrier. */
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
-/** How a page enters: sliding up from the bottom while fading in, or fading in only. */
-export type PageTransition = 'slideUp' | 'fade';
+/**
+ * How a page enters: sliding up a little while fading in, fading in only, or rising from one
+ * screen height below while fading in, over 800 ms (the chat's entrance over the tabs).
+ */
+export type PageTransition = 'slideUp' | 'fade' | 'riseFromBottom';
 
 /** What `Navigator.push` takes. */
 export interface Route {

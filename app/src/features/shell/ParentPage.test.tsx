@@ -95,6 +95,7 @@ describe('ParentPage', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Ask' })));
     expect(platform.haptics.effects).toEqual(['medium']);
     expect(navigator.routes.map((route) => route.route.name)).toEqual(['AuthStateListener', 'ChatPage']);
+    expect(navigator.routes.at(-1)?.route.transition).toBe('riseFromBottom');
     expect(pageState.currentPage).toBe('EmptyTab');
     expect(visibleScreen().textContent).toBe('Ask');
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));

@@ -38,7 +38,11 @@ export function ParentPage() {
       return;
     }
     void haptics.medium();
-    void route.navigator.push({ name: 'ChatPage', build: () => <ChatPlaceholderPage /> });
+    void route.navigator.push({
+      name: 'ChatPage',
+      transition: 'riseFromBottom',
+      build: () => <ChatPlaceholderPage />,
+    });
   };
 
   return (
