@@ -1,28 +1,11 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import {
+  firstWheelYear,
+  monthNames,
+  type CalendarDay as Day,
+} from '../../app/src/core/ui/widgets/inputs/dateWheel';
 
-/** A calendar day as the date wheel shows it. */
-export interface Day {
-  year: number;
-  month: number;
-  day: number;
-}
-
-const firstWheelYear = 1900;
 const wheelRowHeight = 40;
-const monthNames = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** The one-question-per-screen survey (onboarding runs on it) and its inputs' wheels and lists. */
 export class SurveyPage {
