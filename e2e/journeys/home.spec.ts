@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { HomePage } from '../pages/home';
 import { HoroscopeDetailPage, type Period } from '../pages/horoscopeDetail';
+import { Shell } from '../pages/shell';
 import { defaultAnswers, onboardThroughApi } from '../support/backend';
 import { saveScreenshot } from '../support/screens';
 import { signInThroughApp } from '../support/session';
@@ -81,4 +82,26 @@ test('the home card opens the daily update, whose tabs ask for their periods', a
     await saveScreenshot(page, `horoscope-${tab.toLowerCase()}`);
   }
   expect(horoscopeRequests).toHaveLength(4);
+});
+
+test('the chat rises over the tabs, which stay painted until it has risen', async ({ page, request }) => {
+  const user = await createEmulatorUser(request);
+  await onboardThroughApi(request, user);
+  await signInThroughApp(page, user);
+  const home = new HomePage(page);
+  await home.expectGreeting(defaultAnswers.username);
+
+  // Covered pages are inert, out of the accessibility tree: find the greeting by its text.
+  const greeting = page.getByText(/^Good (morning|afternoon|evening|night), /);
+  await new Shell(page).ask.click();
+  const close = page.getByRole('button', { name: 'Close' });
+  await expect(close).toBeAttached();
+  // Mid-rise the home tab still shows beneath the chat.
+  await page.waitForTimeout(300);
+  await expect(greeting).toBeVisible();
+
+  // Once risen, the chat alone is painted; closing it shows the tabs again at once.
+  await expect(greeting).toBeHidden({ timeout: 2_000 });
+  await close.click();
+  await expect(home.greeting).toBeVisible({ timeout: 100 });
 });

@@ -2,24 +2,26 @@ import { memo, useMemo } from 'react';
 import { ErrorSnackBar } from '../ui/feedback/ErrorSnackBar';
 import { useNotifier } from '../state/useNotifier';
 import { RouteContext, useNavigator } from './navigatorContext';
-import type { RouteHandle } from './route';
+import type { PageTransition, RouteHandle } from './route';
 import './navigator.css';
 
 /**
  * Renders the stack of the provided navigator. Every route stays mounted while it is in the stack;
- * a page covered by a later page is hidden, and everything under the top route is inert.
+ * a page covered by a later page is hidden once that page's entrance has played (so the entrance
+ * plays over it), and everything under the top route is inert.
  */
 export function NavigatorView() {
   const navigator = useNavigator();
   const routes = useNotifier(navigator, (n) => n.routes);
   const lastPage = routes.reduce((last, route, index) => (route.kind === 'page' ? index : last), 0);
+  const cover = routes[lastPage]?.route.transition ?? 'slideUp';
   return (
     <div className="zn-navigator">
       {routes.map((route, index) => (
         <RouteLayer
           key={route.id}
           route={route}
-          hidden={index < lastPage}
+          coveredBy={index < lastPage ? cover : undefined}
           top={index === routes.length - 1}
         />
       ))}
@@ -29,16 +31,17 @@ export function NavigatorView() {
 
 const RouteLayer = memo(function RouteLayer({
   route,
-  hidden,
+  coveredBy,
   top,
 }: {
   route: RouteHandle;
-  hidden: boolean;
+  coveredBy: PageTransition | undefined;
   top: boolean;
 }) {
   const content = useMemo(() => route.route.build(), [route]);
   const { kind } = route;
-  const className = `zn-route zn-route--${kind}${hidden ? ' zn-route--hidden' : ''}`;
+  const hidden = coveredBy !== undefined;
+  const className = `zn-route zn-route--${kind}${hidden ? ` zn-route--hidden zn-route--under-${coveredBy}` : ''}`;
   const body =
     kind === 'page' ? (
       <div className={`zn-page zn-enter-${route.route.transition ?? 'slideUp'}`}>{content}</div>
