@@ -1,15 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ServicesProvider, type Services } from '../../bootstrap/services';
-import { AnalyticsProvider } from '../../core/analytics/analyticsContext';
-import { MixpanelManager } from '../../core/analytics/mixpanelManager';
-import { PageState } from '../../core/analytics/pageState';
-import { Navigator, NavigatorProvider, NavigatorView } from '../../core/navigation';
-import { PlatformProvider } from '../../core/state/platformContext';
-import { FakeAnalyticsSdk } from '../../platform/analytics/fake';
-import { createFakePlatform } from '../../platform/fakePlatform';
+import { renderInApp } from '../../bootstrap/testing/renderInApp';
 import { FakeImages } from '../../platform/images/fake';
 import { ProfileProvider, UserProfile } from '../profile';
 import { ParentPage } from './ParentPage';
@@ -24,9 +16,6 @@ vi.mock('../home', async () => {
 
 /** The shell as the session gate shows it, in strict mode, with a profile holder that counts reloads. */
 function openShell() {
-  const platform = createFakePlatform();
-  const pageState = new PageState();
-  const analytics = new MixpanelManager(new FakeAnalyticsSdk(), platform.identity);
   let reloads = 0;
   const profileProvider = new ProfileProvider(
     {
@@ -41,22 +30,12 @@ function openShell() {
   );
   void profileProvider.start('u1', UserProfile.empty);
   // The shell reads only the profile holder from the services.
-  const services = { profileProvider } as unknown as Services;
-  const navigator = new Navigator({ name: 'AuthStateListener', build: () => <ParentPage /> });
-  const view = render(
-    <StrictMode>
-      <PlatformProvider platform={platform}>
-        <AnalyticsProvider value={{ analytics, pageState, now: Date.now }}>
-          <ServicesProvider services={services}>
-            <NavigatorProvider navigator={navigator}>
-              <NavigatorView />
-            </NavigatorProvider>
-          </ServicesProvider>
-        </AnalyticsProvider>
-      </PlatformProvider>
-    </StrictMode>,
-  );
-  return { ...view, platform, pageState, navigator, reloads: () => reloads };
+  const view = renderInApp(<ParentPage />, {
+    services: { profileProvider },
+    firstRoute: 'AuthStateListener',
+    strict: true,
+  });
+  return { ...view, reloads: () => reloads };
 }
 
 const tab = (label: string) => screen.getByRole('tab', { name: label });

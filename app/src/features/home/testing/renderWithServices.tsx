@@ -1,14 +1,6 @@
-import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { Services } from '../../../bootstrap/services';
-import { ServicesProvider } from '../../../bootstrap/services';
-import { AnalyticsProvider } from '../../../core/analytics/analyticsContext';
+import { renderInApp } from '../../../bootstrap/testing/renderInApp';
 import type { MixpanelManager } from '../../../core/analytics/mixpanelManager';
-import { PageState } from '../../../core/analytics/pageState';
-import { Navigator } from '../../../core/navigation/navigator';
-import { NavigatorProvider } from '../../../core/navigation/navigatorContext';
-import { NavigatorView } from '../../../core/navigation/NavigatorView';
-import { PlatformProvider } from '../../../core/state/platformContext';
 import { testPlatform } from '../../../core/ui/testing/testPlatform';
 import { FakeHaptics } from '../../../platform/haptics/fake';
 import { FakeTimeZone } from '../../../platform/time-zone/fake';
@@ -45,18 +37,12 @@ export function renderWithServices(screen: ReactNode, { username = 'Mia' }: { us
   const profileProvider = profileOf(username);
   // Only what these screens reach; a screen reaching further fails on the missing service.
   const horoscopeRepository = new HoroscopeRepository(backend.api, () => currentTimeZone(platform.timeZone));
-  const services = {
-    api: backend.api,
-    platform,
-    profileProvider,
-    horoscopeRepository,
-  } as unknown as Services;
+  const services = { api: backend.api, profileProvider, horoscopeRepository };
   const events: { event: string; page: unknown }[] = [];
   const analytics = {
     trackEvent: (event: string, properties?: Record<string, unknown>) =>
       events.push({ event, page: properties?.page_name }),
   } as unknown as MixpanelManager;
-  const navigator = new Navigator({ name: 'screen', build: () => screen });
   // The chart's holder as the user scope provides it; its loads never answer here.
   const chartLoads: string[] = [];
   const pending = <T,>(what: string) => {
@@ -67,18 +53,11 @@ export function renderWithServices(screen: ReactNode, { username = 'Mia' }: { us
     fetchChart: () => pending('chart'),
     fetchReading: () => pending('reading'),
   } as unknown as AstrologyRepository);
-  const view = render(
-    <PlatformProvider platform={platform}>
-      <AnalyticsProvider value={{ analytics, pageState: new PageState(), now: Date.now }}>
-        <ServicesProvider services={services}>
-          <AstrologyDataProvider data={astrologyData}>
-            <NavigatorProvider navigator={navigator}>
-              <NavigatorView />
-            </NavigatorProvider>
-          </AstrologyDataProvider>
-        </ServicesProvider>
-      </AnalyticsProvider>
-    </PlatformProvider>,
-  );
-  return { ...view, backend, navigator, haptics, events, profileProvider, chartLoads };
+  const view = renderInApp(screen, {
+    platform,
+    analytics,
+    services,
+    around: (navigator) => <AstrologyDataProvider data={astrologyData}>{navigator}</AstrologyDataProvider>,
+  });
+  return { ...view, backend, haptics, events, profileProvider, chartLoads };
 }
