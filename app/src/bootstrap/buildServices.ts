@@ -22,10 +22,8 @@ import type { Services } from './services';
 export const astrologyDataKey = new UserScopeKey<AstrologyData>('AstrologyData');
 
 /** The per-user observables, one factory per key; each signed-in user gets fresh ones. */
-export function createUserScopeRegistry(api: ZunaApi): UserScopeRegistry {
-  return new UserScopeRegistry().register(astrologyDataKey, () =>
-    createAstrologyData(new AstrologyRepository(api)),
-  );
+export function createUserScopeRegistry(astrologyRepository: AstrologyRepository): UserScopeRegistry {
+  return new UserScopeRegistry().register(astrologyDataKey, () => createAstrologyData(astrologyRepository));
 }
 
 /**
@@ -42,6 +40,7 @@ export function buildServices(
   const userRepository = new UserRepository(api);
   const placesRepository = new PlacesRepository(api);
   const horoscopeRepository = new HoroscopeRepository(api, () => currentTimeZone(platform.timeZone));
+  const astrologyRepository = new AstrologyRepository(api);
   const profileProvider = new ProfileProvider(userRepository, platform.images);
   const sessionController = new SessionController({
     identity: platform.identity,
@@ -54,7 +53,7 @@ export function buildServices(
     profileProvider,
     trackEvent,
   });
-  const userScope = new UserScopeState(sessionController, createUserScopeRegistry(api));
+  const userScope = new UserScopeState(sessionController, createUserScopeRegistry(astrologyRepository));
   return {
     config,
     platform,
@@ -63,6 +62,7 @@ export function buildServices(
     userRepository,
     placesRepository,
     horoscopeRepository,
+    astrologyRepository,
     profileProvider,
     sessionController,
     userScope,

@@ -57,11 +57,18 @@ describe('the app-wide failure policy', () => {
       { url: '/api/v2/x' },
       ['Network error, please try again.'],
     ],
+    [
+      'no answer in time',
+      () => new Promise<Response>(() => {}),
+      'http_client_timeout',
+      { url: '/api/v2/x' },
+      ['Network error, please try again.'],
+    ],
   ])(
     '%s sends its event and shows what the screen does not',
     async (_name, fetch, event, properties, toasts) => {
       const setup = await setUp(fetch);
-      await expect(setup.api.get('/api/v2/x')).rejects.toThrow();
+      await expect(setup.api.get('/api/v2/x', { timeout: 20 })).rejects.toThrow();
       expect(setup.events).toEqual([[event, properties]]);
       expect(setup.toasts).toEqual(toasts);
     },

@@ -3,6 +3,7 @@ import type { AppConfig } from '../core/config/appConfig';
 import type { MixpanelManager } from '../core/analytics/mixpanelManager';
 import type { ZunaApi } from '../core/network/zunaApi';
 import type { PlacesRepository } from '../core/places/placesRepository';
+import type { AstrologyRepository } from '../features/astrology/data/astrologyRepository';
 import type { HoroscopeRepository } from '../features/home/data/horoscopeRepository';
 import type { ProfileProvider, UserRepository } from '../features/profile';
 import type { SessionController, UserScopeState } from '../features/startup';
@@ -17,6 +18,7 @@ export interface Services {
   userRepository: UserRepository;
   placesRepository: PlacesRepository;
   horoscopeRepository: HoroscopeRepository;
+  astrologyRepository: AstrologyRepository;
   profileProvider: ProfileProvider;
   sessionController: SessionController;
   /** The signed-in user's observables; `UserScope` provides them below the root. */

@@ -15,6 +15,7 @@ import { _createZunaApi } from './createZunaApi';
 import { _dropStaleSession } from './dropStaleSession';
 import { buildServices } from './buildServices';
 import { MyApp } from './MyApp';
+import { routeUncaughtErrors } from './uncaughtErrors';
 import { ServicesProvider } from './services';
 
 const emulatorPort = 9099;
@@ -46,8 +47,7 @@ export async function main(root: HTMLElement): Promise<void> {
   platform.push.registerBackgroundHandler(_firebaseMessagingBackgroundHandler);
 
   // Uncaught errors go to the crash reporter as fatal ones.
-  window.addEventListener('error', (event) => crashLog.recordError(event.error ?? event.message, true));
-  window.addEventListener('unhandledrejection', (event) => crashLog.recordError(event.reason, true));
+  routeUncaughtErrors(window, crashLog);
 
   await platform.localNotifications.initialize({ androidIcon: '@mipmap/ic_launcher' });
 

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { MixpanelManager } from '../core/analytics/mixpanelManager';
+import { AppConfig } from '../core/config/appConfig';
+import { ZunaApi } from '../core/network/zunaApi';
+import { createFakePlatform } from '../platform/fakePlatform';
+import { astrologyDataKey, buildServices } from './buildServices';
+
+function offlineApi(): ZunaApi {
+  return new ZunaApi(
+    'http://127.0.0.1:1',
+    async () => undefined,
+    {},
+    async () => {},
+    () => {},
+    {
+      sleep: async () => {},
+      fetch: async () => {
+        throw new TypeError('offline');
+      },
+    },
+  );
+}
+
+describe('buildServices', () => {
+  it('gives each user a fresh chart holder on the one shared astrology repository', () => {
+    const platform = createFakePlatform();
+    platform.identity.setUser({ uid: 'u1' });
+    const services = buildServices(
+      AppConfig,
+      platform,
+      new MixpanelManager(platform.analytics, platform.identity),
+      offlineApi(),
+    );
+    const first = services.userScope.current.get(astrologyDataKey);
+    platform.identity.setUser({ uid: 'u2' });
+    const second = services.userScope.current.get(astrologyDataKey);
+    expect(second).not.toBe(first);
+    expect(first.repository).toBe(services.astrologyRepository);
+    expect(second.repository).toBe(services.astrologyRepository);
+  });
+});
