@@ -68,8 +68,8 @@ export const ONBOARDING_ANSWER_FIELDS = {
 export type OnboardingAnswerId = keyof typeof ONBOARDING_ANSWER_FIELDS;
 
 export interface OnboardingAnswer {
-  /** Answers with other ids are ignored. */
-  id: string;
+  /** Answers with other ids, or none, are ignored. */
+  id: string | null;
   result: string | null;
 }
 

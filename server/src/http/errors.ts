@@ -26,8 +26,8 @@ export class ApiError extends Error {
   }
 }
 
-export function validationError(errors: FieldError[]): ApiError {
-  return new ApiError(400, ErrorCode.validation, 'Validation failed.', { errors });
+export function validationError(errors: FieldError[], msg = 'Validation failed.'): ApiError {
+  return new ApiError(400, ErrorCode.validation, msg, { errors });
 }
 
 export function notFound(msg = 'Not found.'): ApiError {

@@ -26,10 +26,14 @@ async function signedUp(server: TestServer, uid: string): Promise<TestUser> {
 }
 
 describe('POST /api/v2/me/onboarding', () => {
-  it('maps the answers to the profile, computes the signs and completes onboarding', async () => {
+  it('maps the answers to the profile, ignoring other and null ids, computes the signs and completes onboarding', async () => {
     const server = await accountServer();
     const luna = await signedUp(server, 'luna');
-    const res = await luna.onboard({ answers: [...answers(), { id: 'mood', result: 'x' }] });
+    const ignored = [
+      { id: 'mood', result: 'x' },
+      { id: null, result: 'y' },
+    ];
+    const res = await luna.onboard({ answers: [...answers(), ...ignored] });
     expect(res.json()).toEqual({
       code: 0,
       data: expect.objectContaining({
@@ -62,22 +66,27 @@ describe('POST /api/v2/me/onboarding', () => {
   });
 
   it.each([
-    [{ birthday: '2023-02-30' }, 'birth_date'],
-    [{ birthday: null }, 'birth_date'],
-    [{ birth_time: '24:00' }, 'birth_time'],
-    [{ birth_time: null }, 'birth_time'],
-    [{ birth_address: 'Atlantis' }, 'birth_place'],
-    [{ birth_address: null }, 'birth_place'],
-    [{ gender: 'female' }, 'gender'],
-    [{ username: '' }, 'username'],
-    [{ username: null }, 'username'],
-  ])('refuses answers %j naming the profile field %s, changing nothing', async (override, field) => {
+    [{ birthday: '2023-02-30' }, 'birth_date', 'Birthday: This date does not exist.'],
+    [{ birthday: null }, 'birth_date', 'Birthday: This field is required.'],
+    [{ birth_time: '24:00' }, 'birth_time', 'Birth time: Must be a time as HH:mm, from 00:00 to 23:59.'],
+    [{ birth_time: null }, 'birth_time', 'Birth time: This field is required.'],
+    [
+      { birth_address: 'Atlantis' },
+      'birth_place',
+      'Birth place: Unknown place: choose one from the place search.',
+    ],
+    [{ birth_address: null }, 'birth_place', 'Birth place: This field is required.'],
+    [{ gender: 'female' }, 'gender', 'Gender: Must be one of Male, Female, Non binary.'],
+    [{ username: '' }, 'username', 'User name: Must be 1 to 40 characters.'],
+    [{ username: null }, 'username', 'User name: This field is required.'],
+  ])('refuses answers %j naming the profile field %s, changing nothing', async (override, field, msg) => {
     const server = await accountServer();
     const luna = await signedUp(server, 'luna');
     const before = await luna.profile();
     const res = await luna.onboard({ answers: answers(override) });
     expect(res.statusCode).toBe(400);
-    expect(res.json()).toMatchObject({ code: 10013, data: { errors: [{ field }] } });
+    // The app shows the message as it stands: it names the answer to fix.
+    expect(res.json()).toMatchObject({ code: 10013, msg, data: { errors: [{ field }] } });
     expect(res.json().data.errors).toHaveLength(1);
     expect(await luna.profile()).toEqual(before);
   });
@@ -112,7 +121,7 @@ describe('POST /api/v2/me/onboarding', () => {
     expect(res.statusCode).toBe(400);
     expect(res.json()).toEqual({
       code: 10013,
-      msg: 'Validation failed.',
+      msg: 'Referral code: Unknown referral code.',
       data: { errors: [{ field: 'referral_code', message: 'Unknown referral code.' }] },
     });
     expect(await luna.profile()).toEqual(before);

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import type { FieldError } from '@zuna/contract/envelope';
 import { ONBOARDING_ANSWER_FIELDS, type ProfileField } from '@zuna/contract/me';
 import { ok } from '../../http/envelope';
 import { validationError } from '../../http/errors';
@@ -11,8 +12,11 @@ import { fieldContext, originOf, ownAccount, profileData } from './profile';
 import { normalizeReferralCode } from './referralCode';
 import { withZodiac } from './zodiac';
 
+// The app's answer list allows a null question id; such an answer names no field and is ignored.
 const bodySchema = z.object({
-  answers: z.array(z.object({ id: z.string().max(64), result: z.string().max(1000).nullable() })).max(50),
+  answers: z
+    .array(z.object({ id: z.string().max(64).nullable(), result: z.string().max(1000).nullable() }))
+    .max(50),
   referral_code: z.string().max(64).optional(),
 });
 
@@ -25,8 +29,22 @@ const REQUIRED: readonly [keyof UserRecord, ProfileField][] = [
   ['birthPlace', 'birth_place'],
 ];
 
-const answerField = (id: string): ProfileField | undefined =>
-  Object.hasOwn(ONBOARDING_ANSWER_FIELDS, id)
+/** How the survey names what a field holds: the app shows a refusal's message as it stands. */
+const ANSWER_NAMES: Record<string, string> = {
+  username: 'User name',
+  gender: 'Gender',
+  birth_date: 'Birthday',
+  birth_time: 'Birth time',
+  birth_place: 'Birth place',
+  referral_code: 'Referral code',
+};
+
+/** The message of a refusal: the first refused answer in the survey's words. */
+const refusalMessage = ([first]: readonly FieldError[]): string =>
+  first ? `${ANSWER_NAMES[first.field] ?? first.field}: ${first.message}` : 'Validation failed.';
+
+const answerField = (id: string | null): ProfileField | undefined =>
+  id !== null && Object.hasOwn(ONBOARDING_ANSWER_FIELDS, id)
     ? ONBOARDING_ANSWER_FIELDS[id as keyof typeof ONBOARDING_ANSWER_FIELDS]
     : undefined;
 
@@ -64,7 +82,7 @@ export function onboardingRoutes(app: FastifyInstance, services: Services): void
         errors.push({ field: 'referral_code', message: 'Unknown referral code.' });
       }
     }
-    if (errors.length > 0) throw validationError(errors);
+    if (errors.length > 0) throw validationError(errors, refusalMessage(errors));
 
     const updated = users.transaction(() => {
       if (referrer !== undefined) users.recordReferral(user.uid, referrer, clock.now());

@@ -1,4 +1,4 @@
-import type { EnsureUserBody, OnboardingBody, UpdateMeBody } from '@zuna/contract/me';
+import type { EnsureUserBody, OnboardingAnswer, OnboardingBody, UpdateMeBody } from '@zuna/contract/me';
 import { CursorPage } from '../../../core/network/cursorPage';
 import { isJsonObject, type JsonObject } from '../../../core/network/json';
 import { UploadTarget } from '../../../core/network/uploadTarget';
@@ -6,13 +6,8 @@ import type { ZunaApi } from '../../../core/network/zunaApi';
 import { NotificationMessage } from './notificationMessage';
 import { UserProfile } from './userProfile';
 
-/** One onboarding answer: the survey question's id and the answer text, either may be null. */
-export interface OnboardingAnswer {
-  id: string | null;
-  result: string | null;
-}
-
-type OnboardingWireBody = Omit<OnboardingBody, 'answers'> & { answers: OnboardingAnswer[] };
+// One onboarding answer: the survey question's id and the answer text, either may be null.
+export type { OnboardingAnswer };
 
 const notificationPageSize = '50';
 
@@ -37,7 +32,7 @@ export class UserRepository {
     answers: readonly OnboardingAnswer[],
     referralCode?: string | null,
   ): Promise<UserProfile> {
-    const body: OnboardingWireBody & JsonObject = {
+    const body: OnboardingBody & JsonObject = {
       answers: answers.map(({ id, result }) => ({ id, result })),
     };
     if (referralCode) body.referral_code = referralCode;
