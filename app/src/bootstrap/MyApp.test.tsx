@@ -7,7 +7,6 @@ import { MixpanelManager } from '../core/analytics/mixpanelManager';
 import { PageState } from '../core/analytics/pageState';
 import { AppConfig } from '../core/config/appConfig';
 import { Log } from '../core/logging/log';
-import { ZunaApi } from '../core/network/zunaApi';
 import { PlatformProvider } from '../core/state/platformContext';
 import { createFakePlatform } from '../platform/fakePlatform';
 import type { PushMessage } from '../platform/push/port';
@@ -15,6 +14,7 @@ import { buildServices } from './buildServices';
 import { foregroundNotification, pushChannel } from './foregroundPushes';
 import { MyApp } from './MyApp';
 import { ServicesProvider } from './services';
+import { offlineApi } from './testing/offlineApi';
 
 vi.mock('../features/auth', () => ({
   MyLoginPage: () => <h1>MyLoginPage</h1>,
@@ -24,20 +24,7 @@ vi.mock('../features/shell', () => ({ ParentPage: () => <h1>ParentPage</h1> }));
 
 function renderApp(platform = createFakePlatform()) {
   const analytics = new MixpanelManager(platform.analytics, platform.identity);
-  const offline = new ZunaApi(
-    'http://127.0.0.1:1',
-    async () => undefined,
-    {},
-    async () => {},
-    () => {},
-    {
-      sleep: async () => {},
-      fetch: async () => {
-        throw new TypeError('offline');
-      },
-    },
-  );
-  const services = buildServices(AppConfig, platform, analytics, offline);
+  const services = buildServices(AppConfig, platform, analytics, offlineApi());
   const view = render(
     <StrictMode>
       <PlatformProvider platform={platform}>

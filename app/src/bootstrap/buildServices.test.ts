@@ -1,25 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { MixpanelManager } from '../core/analytics/mixpanelManager';
 import { AppConfig } from '../core/config/appConfig';
-import { ZunaApi } from '../core/network/zunaApi';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { astrologyDataKey, buildServices } from './buildServices';
-
-function offlineApi(): ZunaApi {
-  return new ZunaApi(
-    'http://127.0.0.1:1',
-    async () => undefined,
-    {},
-    async () => {},
-    () => {},
-    {
-      sleep: async () => {},
-      fetch: async () => {
-        throw new TypeError('offline');
-      },
-    },
-  );
-}
+import { offlineApi } from './testing/offlineApi';
 
 describe('buildServices', () => {
   it('gives each user a fresh chart holder on the one shared astrology repository', () => {
