@@ -1,16 +1,5 @@
 import type { JsonObject } from '../network/json';
-
-function requiredString(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new TypeError(`${key} is not a string`);
-  return value;
-}
-
-function requiredNumber(json: JsonObject, key: string): number {
-  const value = json[key];
-  if (typeof value !== 'number') throw new TypeError(`${key} is not a number`);
-  return value;
-}
+import { requiredNumber, requiredString } from '../network/jsonFields';
 
 /** One place search hit. The app shows and stores only `description`. */
 export class PlaceSuggestion {

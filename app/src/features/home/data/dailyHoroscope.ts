@@ -1,7 +1,7 @@
 import type { HoroscopeItem } from '@zuna/contract/horoscope';
 import type { JsonObject } from '../../../core/network/json';
 import { HoroscopeParagraph } from './horoscopeParagraph';
-import { optionalNumber, optionalObjectList, optionalString } from './jsonFields';
+import { optionalNumber, optionalObjectList, optionalString } from '../../../core/network/jsonFields';
 import { PlanetAspect } from './planetAspect';
 
 export type { HoroscopeItem };

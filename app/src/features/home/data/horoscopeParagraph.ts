@@ -1,6 +1,6 @@
 import type { HoroscopeParagraph as HoroscopeParagraphData } from '@zuna/contract/horoscope';
 import type { JsonObject } from '../../../core/network/json';
-import { requiredString } from './jsonFields';
+import { requiredString } from '../../../core/network/jsonFields';
 
 /** One titled section of the full reading ("Love", "Career", ...). */
 export class HoroscopeParagraph {

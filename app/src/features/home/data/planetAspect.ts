@@ -1,6 +1,6 @@
 import type { PlanetAspect as PlanetAspectData } from '@zuna/contract/horoscope';
 import type { JsonObject } from '../../../core/network/json';
-import { optionalNumber, optionalString, requiredString } from './jsonFields';
+import { optionalNumber, optionalString, requiredString } from '../../../core/network/jsonFields';
 
 /** One planetary aspect with its interpretation and how far its cycle has run. */
 export class PlanetAspect {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../core/network/json';
-import { stringField, trueField } from './jsonFields';
+import { optionalString, trueField } from '../../../core/network/jsonFields';
 
 /** One in-app notification of the signed-in user. */
 export class NotificationMessage {
@@ -15,8 +15,8 @@ export class NotificationMessage {
   static fromJson(json: JsonObject): NotificationMessage {
     return new NotificationMessage(
       String(json.id ?? null),
-      stringField(json, 'message'),
-      stringField(json, 'created_at'),
+      optionalString(json, 'message'),
+      optionalString(json, 'created_at'),
       trueField(json, 'read'),
     );
   }

@@ -1,6 +1,6 @@
 import type { UserProfileData } from '@zuna/contract/me';
 import { isJsonObject } from '../../../core/network/json';
-import { stringField, trueField } from './jsonFields';
+import { optionalString, trueField } from '../../../core/network/jsonFields';
 import { ZodiacSummary } from './zodiacSummary';
 
 type Fields = { readonly [K in keyof UserProfile]: UserProfile[K] };
@@ -52,14 +52,14 @@ export class UserProfile {
     const key = (name: keyof UserProfileData) => name;
     const zodiac = json[key('zodiac')];
     return new UserProfile({
-      id: stringField(json, key('id')),
-      username: stringField(json, key('username')),
-      avatarUrl: stringField(json, key('avatar_url')),
-      birthDate: stringField(json, key('birth_date')),
-      birthTime: stringField(json, key('birth_time')),
-      birthPlace: stringField(json, key('birth_place')),
-      gender: stringField(json, key('gender')),
-      referralCode: stringField(json, key('referral_code')),
+      id: optionalString(json, key('id')),
+      username: optionalString(json, key('username')),
+      avatarUrl: optionalString(json, key('avatar_url')),
+      birthDate: optionalString(json, key('birth_date')),
+      birthTime: optionalString(json, key('birth_time')),
+      birthPlace: optionalString(json, key('birth_place')),
+      gender: optionalString(json, key('gender')),
+      referralCode: optionalString(json, key('referral_code')),
       zodiac: isJsonObject(zodiac) ? ZodiacSummary.fromJson(zodiac) : undefined,
       onboardingComplete: trueField(json, key('onboarding_complete')),
     });

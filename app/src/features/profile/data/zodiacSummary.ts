@@ -1,5 +1,5 @@
 import { isJsonObject } from '../../../core/network/json';
-import { stringField } from './jsonFields';
+import { optionalString } from '../../../core/network/jsonFields';
 
 /** The user's sun, moon and ascendant sign names, as the backend computes them; "" when unknown. */
 export class ZodiacSummary {
@@ -12,9 +12,9 @@ export class ZodiacSummary {
   static fromJson(json: unknown): ZodiacSummary {
     if (!isJsonObject(json)) throw new TypeError('zodiac is not an object');
     return new ZodiacSummary(
-      stringField(json, 'sun'),
-      stringField(json, 'moon'),
-      stringField(json, 'ascendant'),
+      optionalString(json, 'sun'),
+      optionalString(json, 'moon'),
+      optionalString(json, 'ascendant'),
     );
   }
 }

@@ -1,10 +1,19 @@
-import type { JsonObject } from '../../../core/network/json';
-import { isJsonObject } from '../../../core/network/json';
+import type { JsonObject } from './json';
+import { isJsonObject } from './json';
+
+// Field readers for decoders: each throws a TypeError naming the key when the value has the wrong type.
 
 /** A string that must be there. */
 export function requiredString(json: JsonObject, key: string): string {
   const value = json[key];
   if (typeof value !== 'string') throw new TypeError(`${key} is not a string`);
+  return value;
+}
+
+/** A number that must be there. */
+export function requiredNumber(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (typeof value !== 'number') throw new TypeError(`${key} is not a number`);
   return value;
 }
 
@@ -22,6 +31,11 @@ export function optionalNumber(json: JsonObject, key: string): number {
   if (value === undefined || value === null) return 0;
   if (typeof value !== 'number') throw new TypeError(`${key} is not a number`);
   return value;
+}
+
+/** Only the JSON value true reads as true; "true", 1 and the like read as false. */
+export function trueField(json: JsonObject, key: string): boolean {
+  return json[key] === true;
 }
 
 /** A list of objects, each decoded in order; undefined when the key is missing or null. */
