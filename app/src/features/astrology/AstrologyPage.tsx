@@ -1,3 +1,4 @@
+import { BareIconButton } from '../../core/ui/widgets/buttons/BareIconButton';
 import { useEffect } from 'react';
 import { usePageViewTracker } from '../../core/analytics/usePageViewTracker';
 import { useRoute } from '../../core/navigation';
@@ -47,14 +48,9 @@ export function AstrologyPage() {
   return (
     <main className="zchart-page">
       <div className="zchart-bar">
-        <button
-          type="button"
-          className="zchart-close"
-          aria-label="Close"
-          onClick={() => void route.navigator.maybePop()}
-        >
+        <BareIconButton label="Close" onClick={() => void route.navigator.maybePop()}>
           <SvgIcon src={icons.close} size={24} color="rgb(255, 255, 255)" />
-        </button>
+        </BareIconButton>
       </div>
       <header className="zchart-header">
         <img className="zchart-header-picture" src={assetUrl('assets/icons/astrology_bg.png')} alt="" />

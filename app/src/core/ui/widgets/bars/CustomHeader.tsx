@@ -1,3 +1,4 @@
+import { BareIconButton } from '../buttons/BareIconButton';
 import { useRoute } from '../../../navigation/navigatorContext';
 import { usePlatform } from '../../../state/platformContext';
 import { icons } from '../icons';
@@ -14,9 +15,9 @@ export function CustomHeader({ title = "Today's Manifest" }: { title?: string })
   };
   return (
     <header className="zbar-header">
-      <button type="button" className="zbar-header-back" aria-label="Back" onClick={back}>
+      <BareIconButton label="Back" onClick={back} size={40} className="zbar-header-back">
         <SvgIcon src={icons.chevron} size={20} color="rgb(0, 0, 0)" />
-      </button>
+      </BareIconButton>
       <h1 className="zbar-header-title">{title}</h1>
     </header>
   );

@@ -1,3 +1,4 @@
+import { BareIconButton } from '../buttons/BareIconButton';
 import { useRoute } from '../../../navigation/navigatorContext';
 import { icons } from '../icons';
 import { SvgIcon } from '../SvgIcon';
@@ -20,14 +21,9 @@ export function ZunaAppBar({
   const route = useRoute();
   return (
     <header className="zbar-zuna" style={{ backgroundColor, color: foregroundColor }}>
-      <button
-        type="button"
-        className="zbar-icon-button"
-        aria-label="Close"
-        onClick={() => void route.navigator.maybePop()}
-      >
+      <BareIconButton label="Close" onClick={() => void route.navigator.maybePop()}>
         <SvgIcon src={icons.close} size={24} color={foregroundColor} />
-      </button>
+      </BareIconButton>
       <h1 className="zbar-zuna-title" style={{ textAlign: titleAlign }}>
         {title}
       </h1>

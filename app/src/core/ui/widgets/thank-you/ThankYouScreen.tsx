@@ -1,3 +1,4 @@
+import { BareIconButton } from '../buttons/BareIconButton';
 import { assetUrl } from '../../assetUrl';
 import { icons } from '../icons';
 import { SvgIcon } from '../SvgIcon';
@@ -7,9 +8,9 @@ import './thankYou.css';
 export function ThankYouScreen({ onClose }: { onClose: () => void }) {
   return (
     <div className="zty">
-      <button type="button" className="zty-close" aria-label="Close" onClick={onClose}>
+      <BareIconButton label="Close" onClick={onClose} className="zty-close">
         <SvgIcon src={icons.close} size={24} color="rgb(0, 0, 0)" />
-      </button>
+      </BareIconButton>
       <img className="zty-picture" src={assetUrl('assets/icons/thank-u-img.png')} height={100} alt="" />
       <h2 className="zty-title">Thank You for Your Feedback!</h2>
       <p className="zty-text">We&apos;re always working to bring you an even better experience.</p>
