@@ -1,22 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { Place } from '../../places/gazetteer';
 import type { UserRecord } from '../../store/users';
+import { PARIS, testPlaces } from '../../../test/accounts';
 import type { BirthData } from './birthData';
 import { castUserChart, createChartCache } from './userChart';
 
-const PARIS: Place = {
-  name: 'Paris',
-  description: 'Paris, Île-de-France, France',
-  latitude: 48.85341,
-  longitude: 2.3488,
-  timeZone: 'Europe/Paris',
-  countryCode: 'FR',
-};
-const findPlace = (description: string) => (description === PARIS.description ? PARIS : undefined);
+const places = testPlaces();
+const findPlace = (description: string) => places.findPlaceByDescription(description);
 const birth = (overrides: Partial<BirthData> = {}): BirthData => ({
   birthDate: '1990-07-15',
   birthTime: '14:30',
-  birthPlace: PARIS.description,
+  birthPlace: PARIS,
   ...overrides,
 });
 

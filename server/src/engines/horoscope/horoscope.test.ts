@@ -1,22 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { HoroscopeTimeline, PlanetAspect } from '@zuna/contract/horoscope';
-import type { Place } from '../../places/gazetteer';
+import { PARIS, testPlaces } from '../../../test/accounts';
 import { castUserChart } from '../chart/userChart';
 import { addDays, formatDate, parseDate } from './calendar';
 import { composeHoroscope } from './horoscope';
 import { horoscopePeriod } from './period';
 
-const PARIS: Place = {
-  name: 'Paris',
-  description: 'Paris, Île-de-France, France',
-  latitude: 48.85341,
-  longitude: 2.3488,
-  timeZone: 'Europe/Paris',
-  countryCode: 'FR',
-};
+const places = testPlaces();
 const chartOf = (birthTime: string) =>
-  castUserChart('luna', { birthDate: '1990-07-15', birthTime, birthPlace: PARIS.description }, () => PARIS)
-    .chart;
+  castUserChart('luna', { birthDate: '1990-07-15', birthTime, birthPlace: PARIS }, (d) =>
+    places.findPlaceByDescription(d),
+  ).chart;
 const chart = chartOf('14:30');
 
 function aspectsOf(timeline: HoroscopeTimeline, date: string, chosen = chart): PlanetAspect[] {
