@@ -1,0 +1,102 @@
+import type { AppConfigData, AppConfigQuery } from './appConfig';
+import type { NatalChartData, NatalChartReadingData } from './astrology';
+import type {
+  AnalyticsEventItem,
+  AnalyticsEventsQuery,
+  MinVersionControlBody,
+  WhoAmIData,
+} from './dev';
+import type { ItemsData } from './envelope';
+import type { HoroscopeData, HoroscopeQuery } from './horoscope';
+import type {
+  EnsureUserBody,
+  NotificationItem,
+  NotificationPageData,
+  NotificationsControlBody,
+  NotificationsQuery,
+  OnboardingBody,
+  ReferralControlData,
+  UnreadCountData,
+  UpdateMeBody,
+  UploadTargetData,
+  UserProfileData,
+} from './me';
+import type { PlaceSearchData, PlaceSearchQuery } from './places';
+
+/**
+ * Every route of the API: path → method → what it takes (`query`, `body`) and what its envelope's
+ * `data` holds. Path parameters are written `:name`. The app's REST calls and the server's route
+ * registration are both typed by this map, so a path, method, query, body or field that one side
+ * changes fails the other side's typecheck.
+ */
+export interface Endpoints {
+  '/api/v2/app-config': { GET: { query: AppConfigQuery; data: AppConfigData } };
+  '/api/v2/me': {
+    GET: { data: UserProfileData };
+    PUT: { body: EnsureUserBody; data: UserProfileData };
+    PATCH: { body: UpdateMeBody; data: UserProfileData };
+  };
+  '/api/v2/me/onboarding': { POST: { body: OnboardingBody; data: UserProfileData } };
+  '/api/v2/me/avatar/upload-url': { POST: { data: UploadTargetData } };
+  '/api/v2/me/notifications': { GET: { query: NotificationsQuery; data: NotificationPageData } };
+  '/api/v2/me/notifications/unread-count': { GET: { data: UnreadCountData } };
+  '/api/v2/me/notifications/:id/read': { POST: { data: NotificationItem } };
+  '/api/v2/places/search': { GET: { query: PlaceSearchQuery; data: PlaceSearchData } };
+  '/api/v2/me/horoscope': { GET: { query: HoroscopeQuery; data: HoroscopeData } };
+  '/api/v2/me/natal-chart': { GET: { data: NatalChartData } };
+  '/api/v2/me/natal-chart/reading': { GET: { data: NatalChartReadingData } };
+
+  // Development controls (served only when the server's dev controls are on).
+  '/api/dev/whoami': { GET: { data: WhoAmIData } };
+  '/api/dev/min-version': { PUT: { body: MinVersionControlBody; data: AppConfigData } };
+  '/api/dev/analytics/events': {
+    GET: { query: AnalyticsEventsQuery; data: ItemsData<AnalyticsEventItem> };
+  };
+  '/api/dev/users/:uid/notifications': {
+    POST: { body: NotificationsControlBody; data: ItemsData<NotificationItem> };
+  };
+  '/api/dev/users/:uid/referral': { GET: { data: ReferralControlData } };
+  '/api/dev/users/:uid': { DELETE: { data: null } };
+}
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** The paths that answer `M`. */
+export type EndpointPath<M extends Method = Method> = {
+  [P in keyof Endpoints]: M extends keyof Endpoints[P] ? P : never;
+}[keyof Endpoints];
+
+/** What `M` on `P` takes and answers. */
+export type Endpoint<P extends EndpointPath<M>, M extends Method> = Endpoints[P][M & keyof Endpoints[P]];
+
+/** The query of `M` on `P`; `undefined` for a route that takes none. */
+export type QueryOf<P extends EndpointPath<M>, M extends Method> =
+  Endpoint<P, M> extends { query: infer Q } ? Q : undefined;
+
+/** The body of `M` on `P`; `undefined` for a route that takes none. */
+export type BodyOf<P extends EndpointPath<M>, M extends Method> =
+  Endpoint<P, M> extends { body: infer B } ? B : undefined;
+
+/** The envelope's `data` of `M` on `P`. */
+export type DataOf<P extends EndpointPath<M>, M extends Method> =
+  Endpoint<P, M> extends { data: infer D } ? D : never;
+
+/** The `:name` parameters of a path, each a string. */
+export type PathParams<P extends string> = P extends `${string}:${infer Name}/${infer Rest}`
+  ? { [K in Name]: string } & PathParams<`/${Rest}`>
+  : P extends `${string}:${infer Name}`
+    ? { [K in Name]: string }
+    : Record<never, never>;
+
+/**
+ * The path with its parameters filled in, each encoded so that it can only ever name one path
+ * segment.
+ */
+export function fillPath<P extends string>(path: P, params: PathParams<P>): string {
+  const values: Record<string, string> = params;
+  return path.replace(/:([A-Za-z_]\w*)/g, (_match, name: string) => {
+    const value = values[name];
+    if (value === undefined) throw new TypeError(`${path}: no value for :${name}`);
+    return encodeURIComponent(value);
+  });
+}
