@@ -1,13 +1,9 @@
 import type { AppConfigData, AppConfigQuery } from './appConfig';
 import type { NatalChartData, NatalChartReadingData } from './astrology';
-import type {
-  AnalyticsEventItem,
-  AnalyticsEventsQuery,
-  MinVersionControlBody,
-  WhoAmIData,
-} from './dev';
+import type { AnalyticsEventItem, AnalyticsEventsQuery, MinVersionControlBody, WhoAmIData } from './dev';
 import type { ItemsData } from './envelope';
 import type { HoroscopeData, HoroscopeQuery } from './horoscope';
+import type { JobData } from './jobs';
 import type {
   EnsureUserBody,
   NotificationItem,
@@ -46,6 +42,11 @@ export interface Endpoints {
   '/api/v2/me/natal-chart': { GET: { data: NatalChartData } };
   '/api/v2/me/natal-chart/reading': { GET: { data: NatalChartReadingData } };
 
+  // The status of generation jobs, polled until they are done.
+  '/api/v2/dreams/jobs/:id': { GET: { data: JobData } };
+  '/api/v2/manifests/jobs/:id': { GET: { data: JobData } };
+  '/api/v2/reports/jobs/:id': { GET: { data: JobData } };
+
   // Development controls (served only when the server's dev controls are on).
   '/api/dev/whoami': { GET: { data: WhoAmIData } };
   '/api/dev/min-version': { PUT: { body: MinVersionControlBody; data: AppConfigData } };
@@ -80,6 +81,16 @@ export type BodyOf<P extends EndpointPath<M>, M extends Method> =
 /** The envelope's `data` of `M` on `P`. */
 export type DataOf<P extends EndpointPath<M>, M extends Method> =
   Endpoint<P, M> extends { data: infer D } ? D : never;
+
+/** The status paths of generation jobs, with their `:id`. */
+export type JobStatusEndpoint = Extract<EndpointPath<'GET'>, `${string}/jobs/:id`>;
+
+/** A path of `P` with its parameters filled in: "/api/v2/dreams/jobs/" followed by a job id. */
+export type FilledPath<P extends string> = P extends `${infer Head}:${string}/${infer Rest}`
+  ? `${Head}${string}/${FilledPath<Rest>}`
+  : P extends `${infer Head}:${string}`
+    ? `${Head}${string}`
+    : P;
 
 /** The `:name` parameters of a path, each a string. */
 export type PathParams<P extends string> = P extends `${string}:${infer Name}/${infer Rest}`

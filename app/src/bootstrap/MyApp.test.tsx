@@ -2,19 +2,16 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsProvider } from '../core/analytics/analyticsContext';
 import { MixpanelManager } from '../core/analytics/mixpanelManager';
-import { PageState } from '../core/analytics/pageState';
 import { AppConfig } from '../core/config/appConfig';
 import { Log } from '../core/logging/log';
-import { PlatformProvider } from '../core/state/platformContext';
-import { createFakePlatform } from '../platform/fakePlatform';
+import { ServicesProvider } from '../core/state/services';
+import { createFakePlatform } from '../platform/testing/fakePlatform';
 import type { PushMessage } from '../platform/push/port';
 import { buildServices } from './buildServices';
 import { foregroundNotification, pushChannel } from './foregroundPushes';
 import { MyApp } from './MyApp';
-import { ServicesProvider } from './services';
-import { offlineApi } from './testing/offlineApi';
+import { offlineApi } from '../core/testing/offlineApi';
 
 vi.mock('../features/auth', () => ({
   MyLoginPage: () => <h1>MyLoginPage</h1>,
@@ -27,13 +24,9 @@ function renderApp(platform = createFakePlatform()) {
   const services = buildServices(AppConfig, platform, analytics, offlineApi());
   const view = render(
     <StrictMode>
-      <PlatformProvider platform={platform}>
-        <AnalyticsProvider value={{ analytics, pageState: new PageState(), now: Date.now }}>
-          <ServicesProvider services={services}>
-            <MyApp />
-          </ServicesProvider>
-        </AnalyticsProvider>
-      </PlatformProvider>
+      <ServicesProvider services={services}>
+        <MyApp />
+      </ServicesProvider>
     </StrictMode>,
   );
   return { ...view, platform, services };

@@ -2,16 +2,11 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { errorText } from '../core/logging/errorText';
 import { Log } from '../core/logging/log';
 import { Navigator, NavigatorProvider, NavigatorView } from '../core/navigation';
-import { usePlatform } from '../core/state/platformContext';
 import { ToastHost } from '../core/ui/feedback/ToastHost';
-import { AuthStateListener } from '../features/startup/AuthStateListener';
-import { AstrologyDataProvider } from '../features/astrology/astrologyDataContext';
-import { UserScope, useUserScoped } from '../features/startup';
-import type { ReactNode } from 'react';
-import { astrologyDataKey } from './buildServices';
+import { useServices } from '../core/state/services';
+import { AuthStateListener } from '../features/startup';
 import type { PushPermission } from '../platform/push/port';
 import { showForegroundPushes } from './foregroundPushes';
-import { useServices } from './services';
 import '../core/ui/theme/global.css';
 
 // The UI-kit gallery exists in dev builds only; production bundles never contain it.
@@ -25,7 +20,7 @@ const galleryHash = '#/dev/kit';
 
 /** Asks for push permission once, then shows foreground pushes while the app is mounted. */
 function useRegisterNotification(): void {
-  const { push, localNotifications } = usePlatform();
+  const { push, localNotifications } = useServices().platform;
   const permission = useRef<Promise<PushPermission | undefined>>(undefined);
   useEffect(() => {
     let mounted = true;
@@ -51,18 +46,11 @@ function useRegisterNotification(): void {
   }, [push, localNotifications]);
 }
 
-/** Hands the signed-in user's observables to the screens that read them through their own hooks. */
-function UserProviders({ children }: { children: ReactNode }) {
-  const astrologyData = useUserScoped(astrologyDataKey);
-  return <AstrologyDataProvider data={astrologyData}>{children}</AstrologyDataProvider>;
-}
-
 /**
- * The root view: the navigator with the session gate as its first route, every route inside the
- * signed-in user's scope, and the toast overlay.
+ * The root view: the navigator with the session gate as its first route, and the toast overlay.
+ * Every route reaches the signed-in user's observables through `useUserScoped`.
  */
 export function MyApp() {
-  const { userScope } = useServices();
   const [navigator] = useState(
     () => new Navigator({ name: 'AuthStateListener', build: () => <AuthStateListener /> }),
   );
@@ -79,13 +67,9 @@ export function MyApp() {
           <KitGalleryPage />
         </Suspense>
       ) : (
-        <UserScope scope={userScope}>
-          <UserProviders>
-            <NavigatorProvider navigator={navigator} connectBack>
-              <NavigatorView />
-            </NavigatorProvider>
-          </UserProviders>
-        </UserScope>
+        <NavigatorProvider navigator={navigator} connectBack>
+          <NavigatorView />
+        </NavigatorProvider>
       )}
       <ToastHost />
     </>

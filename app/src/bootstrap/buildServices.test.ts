@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { MixpanelManager } from '../core/analytics/mixpanelManager';
 import { AppConfig } from '../core/config/appConfig';
-import { createFakePlatform } from '../platform/fakePlatform';
-import { astrologyDataKey, buildServices } from './buildServices';
-import { offlineApi } from './testing/offlineApi';
+import { astrologyDataKey } from '../features/astrology';
+import { createFakePlatform } from '../platform/testing/fakePlatform';
+import { buildServices } from './buildServices';
+import { offlineApi } from '../core/testing/offlineApi';
 
 describe('buildServices', () => {
   it('gives each user a fresh chart holder on the one shared astrology repository', () => {

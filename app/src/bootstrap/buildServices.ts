@@ -1,34 +1,22 @@
-import type { AppConfig } from '../core/config/appConfig';
 import type { MixpanelManager } from '../core/analytics/mixpanelManager';
+import { PageState } from '../core/analytics/pageState';
+import type { AppConfig } from '../core/config/appConfig';
 import type { ZunaApi } from '../core/network/zunaApi';
 import { PlacesRepository } from '../core/places/placesRepository';
-// The user scope needs only the chart's data holder; its screens load on first use.
-import { createAstrologyData } from '../features/astrology/astrologyDataContext';
-import { AstrologyRepository } from '../features/astrology/data/astrologyRepository';
-import type { AstrologyData } from '../features/astrology/data/astrologyData';
-import { HoroscopeRepository } from '../features/home/data/horoscopeRepository';
-import { ProfileProvider, UserRepository } from '../features/profile';
+import type { Services } from '../core/state/services';
+import { UserScope } from '../core/state/userScope';
 import { currentTimeZone } from '../core/utils/timeZone';
-import {
-  AppVersionRepository,
-  SessionController,
-  UserScopeKey,
-  UserScopeRegistry,
-  UserScopeState,
-} from '../features/startup';
+import { AstrologyRepository } from '../features/astrology';
+import { HomePageController, HoroscopeRepository } from '../features/home';
+import { ProfileProvider, UserRepository } from '../features/profile';
+import { AppVersionRepository, SessionController } from '../features/startup';
 import type { Platform } from '../platform/platform';
-import type { Services } from './services';
-
-export const astrologyDataKey = new UserScopeKey<AstrologyData>('AstrologyData');
-
-/** The per-user observables, one factory per key; each signed-in user gets fresh ones. */
-export function createUserScopeRegistry(astrologyRepository: AstrologyRepository): UserScopeRegistry {
-  return new UserScopeRegistry().register(astrologyDataKey, () => createAstrologyData(astrologyRepository));
-}
 
 /**
  * Builds the repositories and app-wide observables once, in dependency order. The session
  * controller is made here, not on first use, so that session resolution starts with the app.
+ * The result is the whole `Services` type as every feature declares it, so an entry that nobody
+ * builds fails the typecheck here.
  */
 export function buildServices(
   config: AppConfig,
@@ -38,9 +26,6 @@ export function buildServices(
 ): Services {
   const trackEvent = analytics.trackEvent.bind(analytics);
   const userRepository = new UserRepository(api);
-  const placesRepository = new PlacesRepository(api);
-  const horoscopeRepository = new HoroscopeRepository(api, () => currentTimeZone(platform.timeZone));
-  const astrologyRepository = new AstrologyRepository(api);
   const profileProvider = new ProfileProvider(userRepository, platform.images);
   const sessionController = new SessionController({
     identity: platform.identity,
@@ -53,18 +38,21 @@ export function buildServices(
     profileProvider,
     trackEvent,
   });
-  const userScope = new UserScopeState(sessionController, createUserScopeRegistry(astrologyRepository));
-  return {
+  const services: Services = {
     config,
     platform,
     analytics,
+    pageState: new PageState(),
+    now: Date.now,
     api,
+    placesRepository: new PlacesRepository(api),
+    userScope: new UserScope(sessionController, () => services),
     userRepository,
-    placesRepository,
-    horoscopeRepository,
-    astrologyRepository,
     profileProvider,
     sessionController,
-    userScope,
+    horoscopeRepository: new HoroscopeRepository(api, () => currentTimeZone(platform.timeZone)),
+    homePageController: new HomePageController(),
+    astrologyRepository: new AstrologyRepository(api),
   };
+  return services;
 }

@@ -38,14 +38,14 @@ describe('the app-wide failure policy', () => {
       'a 4xx answer',
       respond(404, { code: 10404, msg: 'Not found.' }),
       'http_client_error',
-      { url: '/api/v2/x', statusCode: 404, code: 10404 },
+      { url: '/api/v2/me', statusCode: 404, code: 10404 },
       [],
     ],
     [
       'a 5xx answer',
       respond(503, { code: 110, msg: 'Down for a moment.' }),
       'http_client_error',
-      { url: '/api/v2/x', statusCode: 503, code: 110 },
+      { url: '/api/v2/me', statusCode: 503, code: 110 },
       ['Down for a moment.'],
     ],
     [
@@ -54,21 +54,21 @@ describe('the app-wide failure policy', () => {
         throw new TypeError('fetch failed');
       },
       'http_client_error',
-      { url: '/api/v2/x' },
+      { url: '/api/v2/me' },
       ['Network error, please try again.'],
     ],
     [
       'no answer in time',
       () => new Promise<Response>(() => {}),
       'http_client_timeout',
-      { url: '/api/v2/x' },
+      { url: '/api/v2/me' },
       ['Network error, please try again.'],
     ],
   ])(
     '%s sends its event and shows what the screen does not',
     async (_name, fetch, event, properties, toasts) => {
       const setup = await setUp(fetch);
-      await expect(setup.api.get('/api/v2/x', { timeout: 20 })).rejects.toThrow();
+      await expect(setup.api.get('/api/v2/me', { timeout: 20 })).rejects.toThrow();
       expect(setup.events).toEqual([[event, properties]]);
       expect(setup.toasts).toEqual(toasts);
     },
@@ -76,7 +76,7 @@ describe('the app-wide failure policy', () => {
 
   it('a quiet call shows nothing and sends nothing', async () => {
     const setup = await setUp(respond(503, { code: 110 }));
-    await expect(setup.api.get('/api/v2/x', { quiet: true })).rejects.toThrow();
+    await expect(setup.api.get('/api/v2/me', { quiet: true })).rejects.toThrow();
     expect(setup.events).toEqual([]);
     expect(setup.toasts).toEqual([]);
   });
@@ -85,9 +85,11 @@ describe('the app-wide failure policy', () => {
 describe('the client built at start-up', () => {
   it('sends the version headers and the bearer token, without the trailing slash', async () => {
     const setup = await setUp(respond(200, { code: 0, data: { ok: true } }));
-    await expect(setup.api.get('/api/v2/app-config')).resolves.toEqual({ ok: true });
+    await expect(setup.api.get('/api/v2/app-config', { query: { platform: 'android' } })).resolves.toEqual({
+      ok: true,
+    });
     const request = setup.requests[0]!;
-    expect(request.url).toBe('http://127.0.0.1:1/api/v2/app-config');
+    expect(request.url).toBe('http://127.0.0.1:1/api/v2/app-config?platform=android');
     expect(request.headers.get('App-Version')).toBe('2.3.4');
     expect(request.headers.get('App-Build-Number')).toBe('56');
     expect(request.headers.get('authorization')).toBe('Bearer token-1');
@@ -95,7 +97,7 @@ describe('the client built at start-up', () => {
 
   it('sends no token when signed out', async () => {
     const setup = await setUp(respond(200, { code: 0 }), new FakeIdentity());
-    await setup.api.get('/api/v2/app-config');
+    await setup.api.get('/api/v2/app-config', { query: { platform: 'android' } });
     expect(setup.requests[0]!.headers.get('authorization')).toBeNull();
   });
 
@@ -106,7 +108,9 @@ describe('the client built at start-up', () => {
     const identity = new FakeIdentity({ uid: 'u1' });
     identity.failWith = new AuthException(code);
     const setup = await setUp(respond(200, { code: 0 }), identity);
-    await expect(setup.api.post('/api/v2/x')).rejects.toMatchObject({ name: 'ApiNetworkFailure' });
+    await expect(setup.api.post('/api/v2/me/avatar/upload-url')).rejects.toMatchObject({
+      name: 'ApiNetworkFailure',
+    });
     expect(identity.currentUser() === undefined).toBe(signsOut);
   });
 });

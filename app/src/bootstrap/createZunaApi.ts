@@ -4,7 +4,7 @@ import type { PackageInfoSource } from '../platform/package-info/port';
 import { ApiResponseFailure, ApiTimeoutFailure, type ApiFailure } from '../core/network/apiFailure';
 import { ZunaApi, type Fetch } from '../core/network/zunaApi';
 import type { Sleep } from '../core/network/sleep';
-import { isSessionExpired } from '../features/startup/isSessionExpired';
+import { isSessionExpired } from '../features/startup';
 
 export interface ZunaApiDeps {
   backendAddress: string;

@@ -1,6 +1,6 @@
 import { Log } from '../core/logging/log';
 import { AuthException, type Identity } from '../platform/identity/port';
-import { isSessionExpired } from '../features/startup/isSessionExpired';
+import { isSessionExpired } from '../features/startup';
 
 const reloadLimit = 5_000;
 

@@ -2,13 +2,10 @@ import { initializeApp } from 'firebase/app';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppConfig } from '../core/config/appConfig';
-import { AnalyticsProvider } from '../core/analytics/analyticsContext';
 import { MixpanelManager } from '../core/analytics/mixpanelManager';
-import { PageState } from '../core/analytics/pageState';
 import { Log } from '../core/logging/log';
-import { PlacesProvider } from '../core/places/placesContext';
+import { ServicesProvider } from '../core/state/services';
 import { showToast } from '../core/ui/feedback/toasts';
-import { PlatformProvider } from '../core/state/platformContext';
 import { createWebPlatform } from '../platform/webPlatform';
 import type { PushMessage } from '../platform/push/port';
 import { _createZunaApi } from './createZunaApi';
@@ -16,7 +13,6 @@ import { _dropStaleSession } from './dropStaleSession';
 import { buildServices } from './buildServices';
 import { MyApp } from './MyApp';
 import { routeUncaughtErrors } from './uncaughtErrors';
-import { ServicesProvider } from './services';
 
 const emulatorPort = 9099;
 
@@ -65,15 +61,9 @@ export async function main(root: HTMLElement): Promise<void> {
   const services = buildServices(AppConfig, platform, analytics, api);
   createRoot(root).render(
     <StrictMode>
-      <PlatformProvider platform={platform}>
-        <AnalyticsProvider value={{ analytics, pageState: new PageState(), now: Date.now }}>
-          <ServicesProvider services={services}>
-            <PlacesProvider repository={services.placesRepository}>
-              <MyApp />
-            </PlacesProvider>
-          </ServicesProvider>
-        </AnalyticsProvider>
-      </PlatformProvider>
+      <ServicesProvider services={services}>
+        <MyApp />
+      </ServicesProvider>
     </StrictMode>,
   );
 }

@@ -1,12 +1,12 @@
+import { useServices } from '../state/services';
 import { useEffect } from 'react';
-import { useAnalytics } from './analyticsContext';
 
 /**
  * Reports how long a screen was on view: "Page View Start" when it is set up and "Page View End"
  * with the whole seconds (truncated) when it goes away. `pageName` is the screen's class name.
  */
 export function usePageViewTracker(pageName: string): void {
-  const { analytics, pageState, now } = useAnalytics();
+  const { analytics, pageState, now } = useServices();
   useEffect(() => {
     pageState.updateCurrentPage(pageName);
     const pageViewStart = now();

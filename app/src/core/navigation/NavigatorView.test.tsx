@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { renderScreen } from '../ui/testing/renderScreen';
+import { renderInApp } from '../testing/renderInApp';
 import { useRoute } from './navigatorContext';
 
 afterEach(cleanup);
@@ -20,7 +20,7 @@ function Counter() {
 
 describe('NavigatorView', () => {
   it('keeps a covered page mounted with its state, hidden and inert', () => {
-    const { navigator, container } = renderScreen(<Counter />);
+    const { navigator, container } = renderInApp(<Counter />);
     fireEvent.click(screen.getByRole('button', { name: /count 0/ }));
     act(() => void navigator.push({ name: 'next', build: () => <p>next page</p> }));
     const layers = container.querySelectorAll('.zn-route');
@@ -32,7 +32,7 @@ describe('NavigatorView', () => {
   });
 
   it('shows a dialog over the page below and dismisses it on a barrier tap', async () => {
-    const { navigator, container } = renderScreen(<p>below</p>);
+    const { navigator, container } = renderInApp(<p>below</p>);
     let closed: Promise<unknown> = Promise.resolve();
     act(() => void (closed = navigator.push({ kind: 'dialog', build: () => <p>dialog</p> })));
     expect(container.querySelector('.zn-route--hidden')).toBeNull();
@@ -43,7 +43,7 @@ describe('NavigatorView', () => {
   });
 
   it('keeps a dialog whose barrier is not dismissible', async () => {
-    const { navigator, container } = renderScreen(<p>below</p>);
+    const { navigator, container } = renderInApp(<p>below</p>);
     act(() => void navigator.push({ kind: 'sheet', barrierDismissible: false, build: () => <p>sheet</p> }));
     await act(async () => fireEvent.click(container.querySelector('.zn-barrier')!));
     expect(screen.getByText('sheet')).toBeTruthy();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator } from './navigator';
-import type { Route } from './route';
+import type { Route, RouteHandle } from './route';
 
 const page = (name: string, extra: Partial<Route> = {}): Route => ({ name, build: () => name, ...extra });
 const names = (navigator: Navigator) => navigator.routes.map((route) => route.route.name);
@@ -82,6 +82,27 @@ describe('Navigator', () => {
     expect([list.isCurrent(), list.isShown()]).toEqual([true, true]);
     navigator.pop();
     expect([list.isCurrent(), list.isShown()]).toEqual([false, false]);
+  });
+
+  it.each<[string, (navigator: Navigator, list: RouteHandle) => void]>([
+    ['popped', (navigator) => navigator.pop()],
+    ['replaced', (navigator) => void navigator.replace(page('other'))],
+    ['removed with the rest', (navigator) => navigator.popToFirst()],
+    [
+      'closed while covered',
+      (navigator, list) => {
+        void navigator.push(page('dialog', { kind: 'dialog' }));
+        list.close();
+      },
+    ],
+  ])('aborts the signal of a route once it is %s, and of no other', (_, leave) => {
+    const navigator = new Navigator(page('home'));
+    const home = navigator.top;
+    void navigator.push(page('list'));
+    const list = navigator.top;
+    expect(list.signal.aborted).toBe(false);
+    leave(navigator, list);
+    expect([home.signal.aborted, list.signal.aborted]).toEqual([false, true]);
   });
 
   it('close removes a covered route from the middle and keeps the rest', async () => {

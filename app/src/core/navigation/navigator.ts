@@ -3,6 +3,8 @@ import type { Route, RouteHandle, RouteKind } from './route';
 
 class Entry implements RouteHandle {
   readonly kind: RouteKind;
+  readonly _departure = new AbortController();
+  readonly signal = this._departure.signal;
 
   constructor(
     readonly id: number,
@@ -111,10 +113,12 @@ export class Navigator extends ChangeNotifier {
     return new Entry(this._nextId++, route, this, resolve);
   }
 
-  /** `routes` always holds the first route. */
+  /** `routes` always holds the first route. Routes that leave the stack have their signal aborted. */
   private _set(routes: readonly Entry[]): void {
+    const left = this._routes.filter((entry) => !routes.includes(entry));
     this._routes = routes;
     this._top = routes[routes.length - 1] ?? this._top;
+    for (const entry of left) entry._departure.abort();
     this.notifyListeners();
   }
 }

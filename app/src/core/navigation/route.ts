@@ -35,6 +35,11 @@ export interface RouteHandle {
   isCurrent(): boolean;
   /** Still in the stack (possibly covered). False once popped, replaced or removed. */
   isShown(): boolean;
+  /**
+   * Aborted when the route leaves the stack: what the screen started (loads, requests, job
+   * polls) stops with it.
+   */
+  readonly signal: AbortSignal;
   /** Removes this route wherever it is in the stack; its push promise resolves with `result`. */
   close(result?: unknown): void;
 }

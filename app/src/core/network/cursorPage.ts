@@ -1,6 +1,5 @@
-import type { JsonObject } from './json';
-import { isJsonObject } from './json';
-import { decodeItems } from './parseItems';
+import type { CursorPageData } from '@zuna/contract/me';
+import { WireFields, type Wire, type WireObject } from './wire';
 
 /** One page of a cursor-paged list; no `nextCursor` means there is no further page. */
 export class CursorPage<T> {
@@ -9,12 +8,11 @@ export class CursorPage<T> {
     readonly nextCursor?: string,
   ) {}
 
-  static fromJson<T>(json: unknown, itemFromJson: (item: JsonObject) => T): CursorPage<T> {
-    if (!isJsonObject(json)) throw new TypeError('cursor page is not an object');
-    const next = json.next_cursor;
-    if (next !== undefined && next !== null && typeof next !== 'string') {
-      throw new TypeError('next_cursor is not a string');
-    }
-    return new CursorPage(decodeItems(json, itemFromJson), next ?? undefined);
+  static fromJson<T, I>(
+    json: Wire<CursorPageData<I>>,
+    itemFromJson: (item: WireObject<I>) => T,
+  ): CursorPage<T> {
+    const fields = WireFields.of(json, 'cursor page');
+    return new CursorPage(fields.list('items', itemFromJson), fields.maybeString('next_cursor'));
   }
 }

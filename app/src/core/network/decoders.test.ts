@@ -1,8 +1,10 @@
+import type { UploadTargetData } from '@zuna/contract/me';
 import { describe, expect, it } from 'vitest';
 import { CursorPage } from './cursorPage';
 import type { JsonObject } from './json';
 import { parseItems } from './parseItems';
 import { UploadTarget } from './uploadTarget';
+import type { Wire } from './wire';
 
 const idOf = (item: JsonObject) => item.id;
 
@@ -63,7 +65,7 @@ describe('UploadTarget.fromJson', () => {
     );
   });
 
-  it.each<[string, unknown]>([
+  it.each<[string, Wire<UploadTargetData>]>([
     ['no object', null],
     ['no upload_url', { ...json, upload_url: undefined }],
     ['a numeric object_url', { ...json, object_url: 3 }],

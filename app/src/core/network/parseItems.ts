@@ -1,18 +1,7 @@
-import type { JsonObject } from './json';
-import { isJsonObject } from './json';
+import type { ItemsData } from '@zuna/contract/envelope';
+import { WireFields, type Wire, type WireObject } from './wire';
 
-/** Decodes the list `items` of an object; every element must be an object. */
-export function decodeItems<T>(json: JsonObject, itemFromJson: (item: JsonObject) => T): T[] {
-  const items = json.items;
-  if (!Array.isArray(items)) throw new TypeError('items is not a list');
-  return items.map((item: unknown, index) => {
-    if (!isJsonObject(item)) throw new TypeError(`items[${index}] is not an object`);
-    return itemFromJson(item);
-  });
-}
-
-/** The items of a list endpoint, whose `data` is an object with a list `items`. */
-export function parseItems<T>(data: unknown, itemFromJson: (item: JsonObject) => T): T[] {
-  if (!isJsonObject(data)) throw new TypeError('list answer is not an object');
-  return decodeItems(data, itemFromJson);
+/** The items of a list endpoint, whose `data` is an object with a list `items` of objects. */
+export function parseItems<T, I>(data: Wire<ItemsData<I>>, itemFromJson: (item: WireObject<I>) => T): T[] {
+  return [...WireFields.of(data, 'list answer').list('items', itemFromJson)];
 }

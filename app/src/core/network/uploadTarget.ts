@@ -1,4 +1,6 @@
+import type { UploadTargetData } from '@zuna/contract/me';
 import { isJsonObject } from './json';
+import { WireFields, type Wire } from './wire';
 
 /** A presigned upload destination handed out by the backend. */
 export class UploadTarget {
@@ -10,19 +12,19 @@ export class UploadTarget {
     readonly maxBytes: number,
   ) {}
 
-  static fromJson(json: unknown): UploadTarget {
-    if (!isJsonObject(json)) throw new TypeError('upload target: not an object');
-    const { upload_url: uploadUrl, object_url: objectUrl, headers, max_bytes: maxBytes } = json;
-    if (typeof uploadUrl !== 'string') throw new TypeError('upload target: upload_url is not a string');
-    if (typeof objectUrl !== 'string') throw new TypeError('upload target: object_url is not a string');
-    if (typeof maxBytes !== 'number' || !Number.isInteger(maxBytes)) {
-      throw new TypeError('upload target: max_bytes is not an integer');
-    }
+  static fromJson(json: Wire<UploadTargetData>): UploadTarget {
+    const fields = WireFields.of(json, 'upload target');
+    const headers = fields.raw('headers');
     if (!isJsonObject(headers)) throw new TypeError('upload target: headers is not an object');
     const copied = Object.entries(headers).map(([name, value]) => {
       if (typeof value !== 'string') throw new TypeError(`upload target: header ${name} is not a string`);
       return [name, value] as const;
     });
-    return new UploadTarget(uploadUrl, objectUrl, Object.fromEntries(copied), maxBytes);
+    return new UploadTarget(
+      fields.string('upload_url'),
+      fields.string('object_url'),
+      Object.fromEntries(copied),
+      fields.integer('max_bytes'),
+    );
   }
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ApiResponseFailure } from './apiFailure';
-import { createTestApi, failureOf } from './testApi';
-import { reply, startTestServer } from './testServer';
-import type { Handler } from './testServer';
+import { createTestApi, failureOf } from '../testing/testApi';
+import { reply, startTestServer } from '../testing/testServer';
+import type { Handler } from '../testing/testServer';
 import { retryAfterOf } from './unwrap';
 
 const server = startTestServer();
@@ -45,9 +45,15 @@ describe('envelope unwrapping', () => {
   ])('%s fails', async (_, handler, [statusCode, code, message]) => {
     server.answer(handler);
     const { api, failures } = createTestApi(server.address);
-    const failure = await failureOf(api.get('/api/v2/me', { query: { a: 'b' } }));
+    const failure = await failureOf(api.get('/api/v2/places/search', { query: { q: 'b' } }));
     expect(failure).toBeInstanceOf(ApiResponseFailure);
-    expect(failure).toMatchObject({ path: '/api/v2/me', statusCode, code, message, fieldErrors: new Map() });
+    expect(failure).toMatchObject({
+      path: '/api/v2/places/search',
+      statusCode,
+      code,
+      message,
+      fieldErrors: new Map(),
+    });
     expect(failures).toEqual([failure]);
   });
 
@@ -64,7 +70,7 @@ describe('envelope unwrapping', () => {
     ];
     server.answer(reply(422, { code: 10013, msg: 'Check your input.', data: { errors } }));
     const { api } = createTestApi(server.address);
-    const failure = await failureOf(api.post('/api/v2/me/onboarding', { body: {} }));
+    const failure = await failureOf(api.post('/api/v2/me/onboarding', { body: { answers: [] } }));
     expect(failure).toMatchObject({ code: 10013, message: 'Check your input.' });
     expect((failure as ApiResponseFailure).fieldErrors).toEqual(
       new Map([

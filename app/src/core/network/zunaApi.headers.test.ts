@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createTestApi } from './testApi';
-import { reply, startTestServer } from './testServer';
+import { createTestApi } from '../testing/testApi';
+import { reply, startTestServer } from '../testing/testServer';
 import type { ZunaApi } from './zunaApi';
 
 const server = startTestServer();
@@ -22,7 +22,7 @@ describe('request building', () => {
   it.each([null, ''])('sends no authorization without a token (%j)', async (token) => {
     server.answer(ok);
     const { api } = createTestApi(server.address, { token });
-    await api.delete('/api/v2/compatibility/profiles/7');
+    await api.delete('/api/dev/users/:uid', { params: { uid: 'u7' } });
     expect(server.received[0].method).toBe('DELETE');
     expect(server.received[0].headers.authorization).toBeUndefined();
   });
@@ -35,29 +35,58 @@ describe('request building', () => {
   });
 
   it.each([
-    ['post', (api: ZunaApi) => api.post('/p', { body: { name: 'Zoë ✨' } }), 'POST'],
-    ['put', (api: ZunaApi) => api.put('/p', { name: 'Zoë ✨' }), 'PUT'],
-    ['patch', (api: ZunaApi) => api.patch('/p', { name: 'Zoë ✨' }), 'PATCH'],
-  ])('%s sends its body as UTF-8 JSON', async (_, send, method) => {
+    [
+      'post',
+      (api: ZunaApi) =>
+        api.post('/api/v2/me/onboarding', { body: { answers: [{ id: 'n', result: 'Zoë ✨' }] } }),
+      'POST',
+      '{"answers":[{"id":"n","result":"Zoë ✨"}]}',
+    ],
+    [
+      'put',
+      (api: ZunaApi) => api.put('/api/v2/me', { body: { username: 'Zoë ✨' } }),
+      'PUT',
+      '{"username":"Zoë ✨"}',
+    ],
+    [
+      'patch',
+      (api: ZunaApi) => api.patch('/api/v2/me', { body: { username: 'Zoë ✨' } }),
+      'PATCH',
+      '{"username":"Zoë ✨"}',
+    ],
+  ])('%s sends its body as UTF-8 JSON', async (_, send, method, body) => {
     server.answer(ok);
     const { api } = createTestApi(server.address);
     await send(api);
-    expect(server.received[0]).toMatchObject({ method, body: '{"name":"Zoë ✨"}' });
+    expect(server.received[0]).toMatchObject({ method, body });
     expect(server.received[0].headers['content-type']).toBe('application/json; charset=utf-8');
   });
 
-  it.each([
+  it.each<[string, (api: ZunaApi) => Promise<unknown>, string]>([
     [
-      '/api/v2/places/search?q=stale',
-      { q: 'São Paulo & co', limit: '5' },
+      'encodes the query',
+      (api) => api.get('/api/v2/places/search', { query: { q: 'São Paulo & co', limit: '5' } }),
       '/api/v2/places/search?q=S%C3%A3o+Paulo+%26+co&limit=5',
     ],
-    ['/api/v2/places/search?q=kept', undefined, '/api/v2/places/search?q=kept'],
-    ['/api/v2/places/search?q=dropped', {}, '/api/v2/places/search'],
-  ])('%s with query %j asks for %s', async (path, query, url) => {
+    [
+      'leaves out query values that are not given',
+      (api) => api.get('/api/v2/me/notifications', { query: { limit: '5', cursor: undefined } }),
+      '/api/v2/me/notifications?limit=5',
+    ],
+    [
+      'sends no "?" for an empty query',
+      (api) => api.get('/api/v2/me/notifications', { query: {} }),
+      '/api/v2/me/notifications',
+    ],
+    [
+      'fills a path parameter as one segment',
+      (api) => api.post('/api/v2/me/notifications/:id/read', { params: { id: '../me?x=1' } }),
+      '/api/v2/me/notifications/..%2Fme%3Fx%3D1/read',
+    ],
+  ])('%s', async (_, call, url) => {
     server.answer(ok);
     const { api } = createTestApi(server.address);
-    await api.get(path, { query });
+    await call(api);
     expect(server.received[0].url).toBe(url);
   });
 

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiNetworkFailure, ApiResponseFailure, ApiTimeoutFailure } from './apiFailure';
-import { createTestApi, failureOf } from './testApi';
-import { closedAddress, reply, startTestServer } from './testServer';
-import type { Handler } from './testServer';
+import { createTestApi, failureOf } from '../testing/testApi';
+import { closedAddress, reply, startTestServer } from '../testing/testServer';
+import type { Handler } from '../testing/testServer';
 import type { ZunaApi } from './zunaApi';
 
 const server = startTestServer();
@@ -49,11 +49,15 @@ describe('retries of idempotent calls', () => {
   });
 
   it.each<[string, (api: ZunaApi) => Promise<unknown>, number]>([
-    ['POST', (api) => api.post('/api/v2/dreams', { body: {} }), 1],
-    ['PATCH', (api) => api.patch('/api/v2/me', {}), 1],
-    ['idempotent POST', (api) => api.post('/api/v2/dreams', { body: {}, idempotent: true }), 4],
-    ['PUT', (api) => api.put('/api/v2/me', {}), 4],
-    ['DELETE', (api) => api.delete('/api/v2/me'), 4],
+    ['POST', (api) => api.post('/api/v2/me/onboarding', { body: { answers: [] } }), 1],
+    ['PATCH', (api) => api.patch('/api/v2/me', { body: {} }), 1],
+    [
+      'idempotent POST',
+      (api) => api.post('/api/v2/me/onboarding', { body: { answers: [] }, idempotent: true }),
+      4,
+    ],
+    ['PUT', (api) => api.put('/api/v2/me', { body: {} }), 4],
+    ['DELETE', (api) => api.delete('/api/dev/users/:uid', { params: { uid: 'u1' } }), 4],
   ])('%s on a 5xx is sent %i time(s)', async (_, send, sends) => {
     server.answer(status(503));
     const test = createTestApi(server.address);
@@ -68,7 +72,9 @@ describe('retries of idempotent calls', () => {
   ])('POST with idempotent %s that times out is sent %i time(s)', async (idempotent, sends) => {
     server.answer(silent);
     const test = createTestApi(server.address);
-    const failure = await failureOf(test.api.post('/api/v2/dreams', { body: {}, idempotent, timeout: 50 }));
+    const failure = await failureOf(
+      test.api.post('/api/v2/me/onboarding', { body: { answers: [] }, idempotent, timeout: 50 }),
+    );
     expect(failure).toBeInstanceOf(ApiTimeoutFailure);
     expect(server.received).toHaveLength(sends);
   });
@@ -88,7 +94,7 @@ describe('token refresh on 401', () => {
   it('goes on with the refreshed token, without delay, for non-idempotent calls too', async () => {
     server.answer(status(401), ok);
     const test = createTestApi(server.address);
-    await expect(test.api.post('/api/v2/chat/replies', { body: {} })).resolves.toBe('ok');
+    await expect(test.api.post('/api/v2/me/onboarding', { body: { answers: [] } })).resolves.toBe('ok');
     expect(test.events).toEqual(['token(false)', 'token(true)']);
   });
 
@@ -141,8 +147,11 @@ describe('failure reporting', () => {
 
   it('lets errors that are no API failure pass without callbacks or retries', async () => {
     const test = createTestApi(server.address);
-    await expect(test.api.post('/p', { body: { n: 1n } })).rejects.toBeInstanceOf(TypeError);
-    await expect(createTestApi('not an address').api.get('/p')).rejects.toBeInstanceOf(TypeError);
+    const unencodable = { answers: [{ id: 'n', result: 1n as unknown as string }] };
+    await expect(test.api.post('/api/v2/me/onboarding', { body: unencodable })).rejects.toBeInstanceOf(
+      TypeError,
+    );
+    await expect(createTestApi('not an address').api.get('/api/v2/me')).rejects.toBeInstanceOf(TypeError);
     expect(test.failures).toEqual([]);
     expect(server.received).toEqual([]);
   });
@@ -160,14 +169,17 @@ describe('network trouble', () => {
   it("turns the token provider's own error into a network failure", async () => {
     const broken = new Error('no token today');
     const test = createTestApi(server.address, { tokenProvider: () => Promise.reject(broken) });
-    expect(await failureOf(test.api.post('/p'))).toMatchObject({ path: '/p', cause: broken });
+    expect(await failureOf(test.api.post('/api/v2/me/avatar/upload-url'))).toMatchObject({
+      path: '/api/v2/me/avatar/upload-url',
+      cause: broken,
+    });
   });
 
   it('times out a server that never answers', async () => {
     server.answer(silent);
     const { api } = createTestApi(server.address);
-    const failure = await failureOf(api.post('/api/v2/dreams', { timeout: 100 }));
-    expect(failure).toMatchObject({ path: '/api/v2/dreams', timeout: 100 });
+    const failure = await failureOf(api.post('/api/v2/me/avatar/upload-url', { timeout: 100 }));
+    expect(failure).toMatchObject({ path: '/api/v2/me/avatar/upload-url', timeout: 100 });
     expect(failure).toBeInstanceOf(ApiTimeoutFailure);
   });
 
@@ -177,7 +189,9 @@ describe('network trouble', () => {
       response.write('{"code":0,');
     });
     const { api } = createTestApi(server.address);
-    expect(await failureOf(api.post('/api/v2/dreams', { timeout: 100 }))).toBeInstanceOf(ApiTimeoutFailure);
+    expect(await failureOf(api.post('/api/v2/me/avatar/upload-url', { timeout: 100 }))).toBeInstanceOf(
+      ApiTimeoutFailure,
+    );
   });
 
   it('gives the head and the body a time limit each', async () => {
@@ -189,6 +203,39 @@ describe('network trouble', () => {
       }, 300);
     });
     const { api } = createTestApi(server.address);
-    await expect(api.post('/api/v2/dreams', { timeout: 500 })).resolves.toBe('late');
+    await expect(api.post('/api/v2/me/avatar/upload-url', { timeout: 500 })).resolves.toBe('late');
+  });
+});
+
+describe('cancellation', () => {
+  it('ends a call whose screen is gone, without retrying or reporting', async () => {
+    server.answer(silent);
+    const test = createTestApi(server.address);
+    const screen = new AbortController();
+    const call = test.api.get('/api/v2/me', { signal: screen.signal });
+    await vi.waitFor(() => expect(server.received).toHaveLength(1));
+    screen.abort();
+    expect(await failureOf(call)).toMatchObject({ name: 'AbortError' });
+    expect(test.failures).toEqual([]);
+    expect(test.sleeps).toEqual([]);
+  });
+
+  it('stops between retries once the screen is gone', async () => {
+    server.answer(status(503));
+    const screen = new AbortController();
+    const test = createTestApi(server.address, { onSleep: () => screen.abort() });
+    expect(await failureOf(test.api.get('/api/v2/me', { signal: screen.signal }))).toMatchObject({
+      name: 'AbortError',
+    });
+    expect(server.received).toHaveLength(1);
+    expect(test.failures).toEqual([]);
+  });
+
+  it('sends nothing for a screen that is already gone', async () => {
+    const test = createTestApi(server.address);
+    expect(await failureOf(test.api.get('/api/v2/me', { signal: AbortSignal.abort() }))).toMatchObject({
+      name: 'AbortError',
+    });
+    expect(server.received).toEqual([]);
   });
 });

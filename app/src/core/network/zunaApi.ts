@@ -1,8 +1,20 @@
+import {
+  fillPath,
+  type BodyOf,
+  type DataOf,
+  type EndpointPath,
+  type FilledPath,
+  type JobStatusEndpoint,
+  type Method,
+  type PathParams,
+  type QueryOf,
+} from '@zuna/contract/endpoints';
 import { ErrorCode } from '@zuna/contract/envelope';
+import type { JobData } from '@zuna/contract/jobs';
 import { errorText } from '../logging/errorText';
 import { Log } from '../logging/log';
 import { ApiFailure, ApiNetworkFailure, ApiResponseFailure, ApiTimeoutFailure } from './apiFailure';
-import type { JsonObject } from './json';
+import type { Received } from './wire';
 import type { Sleep } from './sleep';
 import { systemSleep } from './sleep';
 import { withinTimeLimit } from './timeLimit';
@@ -21,9 +33,44 @@ const longestRetryAfter = 4_000;
 interface Call {
   idempotent: boolean;
   timeout: number;
-  body?: JsonObject;
+  body?: object;
   query?: Query;
   quiet?: boolean;
+  signal?: AbortSignal;
+}
+
+/** What every call may take besides its endpoint's own arguments. */
+interface CommonOptions {
+  /** Aborts the call (and its retries) when the screen that made it is gone; nothing is reported. */
+  signal?: AbortSignal;
+}
+
+/** The arguments an endpoint requires: its path parameters, its query and its body. */
+type EndpointOptions<P extends EndpointPath<M>, M extends Method> = (keyof PathParams<P> extends never
+  ? { params?: undefined }
+  : { params: PathParams<P> }) &
+  (QueryOf<P, M> extends undefined ? { query?: undefined } : { query: QueryOf<P, M> }) &
+  (BodyOf<P, M> extends undefined ? { body?: undefined } : { body: BodyOf<P, M> });
+
+/** The options argument of a call: optional when the endpoint requires nothing. */
+type Args<P extends EndpointPath<M>, M extends Method, Extra = unknown> =
+  Record<never, never> extends EndpointOptions<P, M>
+    ? [options?: EndpointOptions<P, M> & CommonOptions & Extra]
+    : [options: EndpointOptions<P, M> & CommonOptions & Extra];
+
+interface EndpointArgs extends CommonOptions {
+  params?: Readonly<Record<string, string>>;
+  query?: object;
+  body?: object;
+}
+
+/** The query's defined values; the contract's query types hold strings only. */
+function queryOf(query: object | undefined): Query | undefined {
+  if (query === undefined) return undefined;
+  const entries = Object.entries(query).filter(
+    (entry): entry is [string, string] => typeof entry[1] === 'string',
+  );
+  return Object.fromEntries(entries);
 }
 
 /** The delay before the next attempt of an idempotent call, or undefined when it must not be retried. */
@@ -61,39 +108,49 @@ export class ZunaApi {
     this._fetch = options.fetch ?? ((input, init) => fetch(input, init));
   }
 
-  get(
-    path: string,
-    {
-      query,
-      quiet = false,
-      timeout = defaultTimeout,
-    }: { query?: Query; quiet?: boolean; timeout?: number } = {},
-  ): Promise<unknown> {
-    return this._call('GET', path, { idempotent: true, timeout, query, quiet });
+  get<P extends EndpointPath<'GET'>>(
+    path: P,
+    ...[options]: Args<P, 'GET', { quiet?: boolean; timeout?: number }>
+  ): Promise<Received<DataOf<P, 'GET'>>> {
+    const { quiet = false, timeout = defaultTimeout } = options ?? {};
+    return this._request(path, 'GET', options, { idempotent: true, timeout, quiet });
   }
 
-  post(
-    path: string,
-    {
-      body,
-      query,
-      idempotent = false,
-      timeout = defaultTimeout,
-    }: { body?: JsonObject; query?: Query; idempotent?: boolean; timeout?: number } = {},
-  ): Promise<unknown> {
-    return this._call('POST', path, { idempotent, timeout, body, query });
+  /** GETs a generation job's status path, as the job runner builds it from the job id. */
+  getJobStatus(
+    path: FilledPath<JobStatusEndpoint>,
+    { timeout = defaultTimeout, signal }: { timeout?: number; signal?: AbortSignal } = {},
+  ): Promise<Received<JobData>> {
+    return this._request(path, 'GET', { signal }, { idempotent: true, timeout, quiet: true });
   }
 
-  put(path: string, body: JsonObject): Promise<unknown> {
-    return this._call('PUT', path, { idempotent: true, timeout: defaultTimeout, body });
+  post<P extends EndpointPath<'POST'>>(
+    path: P,
+    ...[options]: Args<P, 'POST', { idempotent?: boolean; timeout?: number }>
+  ): Promise<Received<DataOf<P, 'POST'>>> {
+    const { idempotent = false, timeout = defaultTimeout } = options ?? {};
+    return this._request(path, 'POST', options, { idempotent, timeout });
   }
 
-  patch(path: string, body: JsonObject): Promise<unknown> {
-    return this._call('PATCH', path, { idempotent: false, timeout: defaultTimeout, body });
+  put<P extends EndpointPath<'PUT'>>(
+    path: P,
+    ...[options]: Args<P, 'PUT'>
+  ): Promise<Received<DataOf<P, 'PUT'>>> {
+    return this._request(path, 'PUT', options, { idempotent: true, timeout: defaultTimeout });
   }
 
-  delete(path: string): Promise<unknown> {
-    return this._call('DELETE', path, { idempotent: true, timeout: defaultTimeout });
+  patch<P extends EndpointPath<'PATCH'>>(
+    path: P,
+    ...[options]: Args<P, 'PATCH'>
+  ): Promise<Received<DataOf<P, 'PATCH'>>> {
+    return this._request(path, 'PATCH', options, { idempotent: false, timeout: defaultTimeout });
+  }
+
+  delete<P extends EndpointPath<'DELETE'>>(
+    path: P,
+    ...[options]: Args<P, 'DELETE'>
+  ): Promise<Received<DataOf<P, 'DELETE'>>> {
+    return this._request(path, 'DELETE', options, { idempotent: true, timeout: defaultTimeout });
   }
 
   /** PUTs raw bytes to a presigned address with exactly its headers: no token, no retry, no callback. */
@@ -124,15 +181,36 @@ export class ZunaApi {
     }
   }
 
-  private async _call(method: string, path: string, call: Call): Promise<unknown> {
+  private async _request<T>(
+    template: string,
+    method: Method,
+    endpointOptions: unknown,
+    call: Call,
+  ): Promise<Received<T>> {
+    // The public methods type these by the endpoint map; past them, this is their common shape.
+    const options = endpointOptions as EndpointArgs | undefined;
+    const path = fillPath(template, options?.params ?? {});
+    const data = await this._call(method, path, {
+      ...call,
+      query: queryOf(options?.query),
+      body: options?.body,
+      signal: options?.signal,
+    });
+    // The endpoint map says what `data` should be; the feature's decoder checks it.
+    return data as Received<T>;
+  }
+
+  private async _call(method: Method, path: string, call: Call): Promise<unknown> {
     // Encoded once, outside the send: a body that is not JSON is a programming error, not a network failure.
     const body = call.body === undefined ? undefined : new TextEncoder().encode(JSON.stringify(call.body));
     let forceRefresh = false;
     let attempt = 0;
     for (;;) {
+      call.signal?.throwIfAborted();
       try {
-        return await this._send(method, path, body, forceRefresh, call.query, call.timeout);
+        return await this._send(method, path, body, forceRefresh, call);
       } catch (error) {
+        // A cancelled call ends quietly: its screen is gone, nobody is told.
         if (!(error instanceof ApiFailure)) throw error;
         if (error instanceof ApiResponseFailure && error.statusCode === 401) {
           if (!forceRefresh) {
@@ -144,6 +222,7 @@ export class ZunaApi {
           const delay = call.idempotent ? retryDelay(error, attempt) : undefined;
           if (delay !== undefined) {
             await this._sleep(delay);
+            call.signal?.throwIfAborted();
             attempt += 1;
             continue;
           }
@@ -159,13 +238,14 @@ export class ZunaApi {
     path: string,
     body: Uint8Array<ArrayBuffer> | undefined,
     forceRefresh: boolean,
-    query: Query | undefined,
-    timeout: number,
+    { query, timeout, signal }: Call,
   ): Promise<unknown> {
     const url = new URL(this.baseAddress + path);
     if (query !== undefined) url.search = new URLSearchParams(query).toString();
 
     const controller = new AbortController();
+    const cancel = () => controller.abort(signal?.reason);
+    signal?.addEventListener('abort', cancel, { once: true });
     let response: Response;
     let bytes: Uint8Array;
     try {
@@ -182,9 +262,12 @@ export class ZunaApi {
       );
       bytes = new Uint8Array(await withinTimeLimit(response.arrayBuffer(), timeout, controller));
     } catch (error) {
+      signal?.throwIfAborted();
       if (error instanceof ApiFailure) throw error;
       if (controller.signal.aborted) throw new ApiTimeoutFailure(path, timeout);
       throw new ApiNetworkFailure(path, error);
+    } finally {
+      signal?.removeEventListener('abort', cancel);
     }
     return unwrap(path, response.status, response.headers.get('retry-after'), bytes);
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiNetworkFailure, ApiResponseFailure } from './apiFailure';
-import { createTestApi, failureOf } from './testApi';
-import { closedAddress, reply, startTestServer } from './testServer';
+import { createTestApi, failureOf } from '../testing/testApi';
+import { closedAddress, reply, startTestServer } from '../testing/testServer';
 import { UploadTarget } from './uploadTarget';
 
 const server = startTestServer();

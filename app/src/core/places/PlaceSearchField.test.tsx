@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { createRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlaceSearchField } from './PlaceSearchField';
-import { PlacesProvider } from './placesContext';
-import { FakePlaces } from './testPlaces';
+import { renderInApp } from '../testing/renderInApp';
+import { FakePlaces } from '../testing/testPlaces';
 
 let places: FakePlaces;
 const onSelected = vi.fn<(description: string) => void>();
@@ -26,11 +26,7 @@ function Caller({ initial = '' }: { initial?: string }) {
 }
 
 function renderField(initial?: string) {
-  return render(
-    <PlacesProvider repository={places}>
-      <Caller initial={initial} />
-    </PlacesProvider>,
-  );
+  return renderInApp(<Caller initial={initial} />, { services: { placesRepository: places } });
 }
 
 const input = () => screen.getByLabelText<HTMLInputElement>('Birth place');

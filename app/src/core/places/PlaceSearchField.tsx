@@ -1,10 +1,10 @@
+import { useServices } from '../state/services';
 import { useCallback, useEffect, useId, useRef, useState, type KeyboardEvent, type Ref } from 'react';
 import { useNotifier } from '../state/useNotifier';
 import { icons } from '../ui/widgets/icons';
 import { SvgIcon } from '../ui/widgets/SvgIcon';
 import '../ui/widgets/form/form.css';
 import { PlaceSearch } from './placeSearch';
-import { usePlacesRepository } from './placesContext';
 import type { PlaceSuggestion } from './placeSuggestion';
 import './placeSearchField.css';
 
@@ -36,7 +36,7 @@ export function PlaceSearchField({
   hint,
 }: PlaceSearchFieldProps) {
   const id = useId();
-  const repository = usePlacesRepository();
+  const repository = useServices().placesRepository;
   const [search] = useState(() => new PlaceSearch(repository));
   const suggestions = useNotifier(search, (state) => state.suggestions);
   const input = useRef<HTMLInputElement | null>(null);

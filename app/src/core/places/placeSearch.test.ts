@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlaceSearch } from './placeSearch';
-import { FakePlaces } from './testPlaces';
+import { FakePlaces } from '../testing/testPlaces';
 
 let places: FakePlaces;
 let search: PlaceSearch;

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../state/changeNotifier';
 import type { PlaceSuggestion } from './placeSuggestion';
-import type { PlaceSearcher } from './placesContext';
+import type { PlaceSearcher } from './placesRepository';
 
 export const debounceMs = 300;
 const shortestQuery = 2;

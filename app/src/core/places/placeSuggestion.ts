@@ -1,5 +1,5 @@
-import type { JsonObject } from '../network/json';
-import { requiredNumber, requiredString } from '../network/jsonFields';
+import type { PlaceItem } from '@zuna/contract/places';
+import { WireFields, type Wire } from '../network/wire';
 
 /** One place search hit. The app shows and stores only `description`. */
 export class PlaceSuggestion {
@@ -12,15 +12,16 @@ export class PlaceSuggestion {
   ) {}
 
   /** Throws a TypeError when a required key is missing or of the wrong type. */
-  static fromJson(json: JsonObject): PlaceSuggestion {
+  static fromJson(json: Wire<PlaceItem>): PlaceSuggestion {
+    const fields = WireFields.of(json, 'place');
     // `id` is kept as text whatever it holds; a missing one reads "null".
-    const id = typeof json.id === 'string' ? json.id : (JSON.stringify(json.id) ?? 'null');
+    const id = fields.raw('id');
     return new PlaceSuggestion(
-      id,
-      requiredString(json, 'name'),
-      requiredString(json, 'description'),
-      requiredNumber(json, 'latitude'),
-      requiredNumber(json, 'longitude'),
+      typeof id === 'string' ? id : (JSON.stringify(id) ?? 'null'),
+      fields.string('name'),
+      fields.string('description'),
+      fields.number('latitude'),
+      fields.number('longitude'),
     );
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { closedAddress, reply, startTestServer } from '../network/testServer';
-import { createTestApi } from '../network/testApi';
+import { closedAddress, reply, startTestServer } from '../testing/testServer';
+import { createTestApi } from '../testing/testApi';
 import { ZunaApi } from '../network/zunaApi';
 import { PlaceSuggestion } from './placeSuggestion';
 import { PlacesRepository } from './placesRepository';

@@ -2,8 +2,14 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../core/network/json';
+import { renderInApp } from '../../core/testing/renderInApp';
 import { AstrologyChartTable } from './AstrologyChartTable';
-import { renderAstrology } from './testing/renderAstrology';
+import { NatalChart } from './data/natalChart';
+
+/** The table of a chart resource as the backend sends it. */
+const table = (chart: JsonObject | undefined, svg: string | undefined) => (
+  <AstrologyChartTable chart={NatalChart.fromJson({ chart, svg })} />
+);
 
 afterEach(cleanup);
 
@@ -24,7 +30,7 @@ const showChart = () => act(() => fireEvent.click(screen.getByRole('tab', { name
 
 describe('AstrologyChartTable', () => {
   it('starts on the table, grouped by sign with houses ascending', () => {
-    const { pageViews } = renderAstrology(<AstrologyChartTable chart={chart} svg="<svg/>" />);
+    const { pageViews } = renderInApp(table(chart, '<svg/>'));
     expect(screen.getByRole('tab', { name: 'Table' }).getAttribute('aria-selected')).toBe('true');
     expect(rows()).toEqual([
       ['Sign', 'Planet', 'House'],
@@ -37,7 +43,7 @@ describe('AstrologyChartTable', () => {
   });
 
   it('toggles between the table and the drawing', () => {
-    renderAstrology(<AstrologyChartTable chart={chart} svg='<svg width="10" height="10"/>' />);
+    renderInApp(table(chart, '<svg width="10" height="10"/>'));
     showChart();
     expect(screen.queryByRole('table')).toBeNull();
     expect(screen.getByRole('img', { name: 'Natal chart wheel' })).toBeTruthy();
@@ -51,7 +57,7 @@ describe('AstrologyChartTable', () => {
       '<svg xmlns="http://www.w3.org/2000/svg"><script>window.hacked = true</script>' +
       '<foreignObject><img src="x" onerror="window.hacked = true"/></foreignObject></svg>';
     const hostileChart = { '<img src=x onerror=alert(1)>': { sign: '<b>Leo</b>', house: 1 } };
-    const { container } = renderAstrology(<AstrologyChartTable chart={hostileChart} svg={svg} />);
+    const { container } = renderInApp(table(hostileChart, svg));
     expect(rows()[1]).toEqual(['<b>Leo</b>', '<IMG SRC=X ONERROR=ALERT(1)>', '1']);
     showChart();
     const wheel = screen.getByRole('img', { name: 'Natal chart wheel' }) as HTMLImageElement;
@@ -64,14 +70,14 @@ describe('AstrologyChartTable', () => {
   });
 
   it.each([undefined, ''])('shows nothing under "Chart" for the drawing %j', (svg) => {
-    const { container } = renderAstrology(<AstrologyChartTable chart={chart} svg={svg} />);
+    const { container } = renderInApp(table(chart, svg));
     showChart();
     expect(screen.getByRole('tablist')).toBeTruthy();
     expect(container.querySelectorAll('img, table')).toHaveLength(0);
   });
 
   it('shows only a spinner without a chart', () => {
-    renderAstrology(<AstrologyChartTable chart={undefined} svg="<svg/>" />);
+    renderInApp(table(undefined, '<svg/>'));
     expect(screen.getByRole('status', { name: 'Loading' })).toBeTruthy();
     expect(screen.queryByRole('tablist')).toBeNull();
     expect(screen.queryByRole('img')).toBeNull();

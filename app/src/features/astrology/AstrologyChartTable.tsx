@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { JsonObject } from '../../core/network/json';
 import { usePageViewTracker } from '../../core/analytics/usePageViewTracker';
 import { CustomTabBar } from '../../core/ui/widgets/choosers/CustomTabBar';
+import type { NatalChart } from './data/natalChart';
 import { FadingCube } from './FadingCube';
 import { PlanetTable } from './PlanetTable';
 
@@ -14,16 +14,12 @@ const tabs = [
  * The chart's planets as a table or its drawing, behind a two-tab toggle. The drawing is backend
  * text, so it is shown only as an image: markup in it never reaches the page and scripts never run.
  */
-export function AstrologyChartTable({
-  chart,
-  svg,
-}: {
-  chart: JsonObject | undefined;
-  svg: string | undefined;
-}) {
+export function AstrologyChartTable({ chart }: { chart: NatalChart | undefined }) {
   usePageViewTracker('AstrologyChartTable');
   const [tab, setTab] = useState(0);
-  if (!chart) {
+  const placements = chart?.placements;
+  const svg = chart?.svg;
+  if (!placements) {
     return (
       <div className="zchart-pending">
         <FadingCube />
@@ -34,7 +30,7 @@ export function AstrologyChartTable({
     <section className="zchart-chart">
       <CustomTabBar tabs={tabs} onChange={setTab} />
       {tab === 0 ? (
-        <PlanetTable chart={chart} />
+        <PlanetTable placements={placements} />
       ) : (
         svg && (
           <img

@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiResponseFailure } from '../../core/network/apiFailure';
 import { AstrologyPage } from './AstrologyPage';
-import { aspect } from './testing/scriptedRepository';
-import { renderAstrology } from './testing/renderAstrology';
+import { renderInApp } from '../../core/testing/renderInApp';
+import { toastCenter } from '../../core/ui/feedback/toasts';
+import { aspect, ScriptedRepository } from './testing/scriptedRepository';
 
 afterEach(cleanup);
 
@@ -17,9 +19,15 @@ const settle = () => act(async () => {});
 const placeholders = () => screen.queryAllByLabelText('Loading').map((bar) => bar.children.length);
 const retryButtons = () => screen.queryAllByRole('button', { name: 'retry' });
 
+/** `screen` as the first route, over a chart holder whose repository the test answers. */
+function renderChart(screen: ReactNode) {
+  const repository = new ScriptedRepository();
+  return { ...renderInApp(screen, { services: { astrologyRepository: repository } }), repository };
+}
+
 describe('AstrologyPage', () => {
   it('loads on opening, then shows the table and the readings', async () => {
-    const { repository, pageViews } = renderAstrology(<AstrologyPage />);
+    const { repository, pageViews } = renderChart(<AstrologyPage />);
     expect(screen.getByRole('heading', { name: 'Your Chart' })).toBeTruthy();
     expect(placeholders()).toEqual([3, 6]);
     expect(retryButtons()).toHaveLength(0);
@@ -37,8 +45,8 @@ describe('AstrologyPage', () => {
   });
 
   it('shows the loaded chart at once when opened again, without asking again', async () => {
-    const { repository, navigator, wrap } = renderAstrology(<p>home</p>);
-    const open = () => act(() => void navigator.push({ build: () => wrap(<AstrologyPage />) }));
+    const { repository, navigator } = renderChart(<p>home</p>);
+    const open = () => act(() => void navigator.push({ build: () => <AstrologyPage /> }));
     open();
     open();
     expect([repository.charts.length, repository.readings.length]).toEqual([1, 1]);
@@ -54,11 +62,11 @@ describe('AstrologyPage', () => {
   });
 
   it('offers "retry" over the placeholders after a failure, and loads again', async () => {
-    const { repository, shown } = renderAstrology(<AstrologyPage />);
+    const { repository } = renderChart(<AstrologyPage />);
     repository.charts[0]!.reject(notFound);
     repository.readings[0]!.resolve([]);
     await settle();
-    expect(shown).toEqual([notFound]);
+    expect(toastCenter.current?.message).toBe('No birth data.');
     expect(retryButtons()).toHaveLength(1);
     expect(placeholders()).toEqual([3, 6]);
 
@@ -72,7 +80,7 @@ describe('AstrologyPage', () => {
   });
 
   it('offers "retry" in place of an empty reading, beside the chart', async () => {
-    const { repository } = renderAstrology(<AstrologyPage />);
+    const { repository } = renderChart(<AstrologyPage />);
     repository.answer(resource, []);
     await settle();
     expect(screen.getByRole('cell', { name: 'SUN' })).toBeTruthy();
@@ -82,9 +90,11 @@ describe('AstrologyPage', () => {
   });
 
   it('closes with the close button', async () => {
-    const { navigator, wrap } = renderAstrology(<p>home</p>);
-    act(() => void navigator.push({ build: () => wrap(<AstrologyPage />) }));
+    const { navigator, repository } = renderChart(<p>home</p>);
+    act(() => void navigator.push({ build: () => <AstrologyPage /> }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
     expect(navigator.routes).toHaveLength(1);
+    // Nobody waits for the chart any longer.
+    expect(repository.signals[0]!.aborted).toBe(true);
   });
 });

@@ -8,9 +8,10 @@ import { LoadingComponent } from '../../core/ui/widgets/progress/LoadingComponen
 import { icons } from '../../core/ui/widgets/icons';
 import { SvgIcon } from '../../core/ui/widgets/SvgIcon';
 import { assetUrl } from '../../core/ui/assetUrl';
-import { AspectWidget } from '../home';
+import { useUserScoped } from '../../core/state/useUserScoped';
+import { AspectWidget } from '../aspects';
 import { AstrologyChartTable } from './AstrologyChartTable';
-import { useAstrologyData } from './astrologyDataContext';
+import { astrologyDataKey } from './state';
 import './astrology.css';
 
 function RetryButton({ onRetry }: { onRetry: () => void }) {
@@ -32,19 +33,17 @@ function RetryButton({ onRetry }: { onRetry: () => void }) {
 export function AstrologyPage() {
   usePageViewTracker('AstrologyPage');
   const route = useRoute();
-  const data = useAstrologyData();
-  const loaded = useNotifier(data, (holder) => holder.loaded);
-  const failed = useNotifier(data, (holder) => holder.failed);
-  const chart = useNotifier(data, (holder) => holder.chart);
-  const svg = useNotifier(data, (holder) => holder.svg);
-  const readings = useNotifier(data, (holder) => holder.readings);
+  const data = useUserScoped(astrologyDataKey);
+  const { status, value } = useNotifier(data, (holder) => holder.snapshot);
+  const loaded = status === 'ready';
+  const readings = value?.readings ?? [];
 
   useEffect(() => {
     // Kept from an earlier visit unless it never loaded; only "retry" loads again.
-    if (!data.loaded) void data.loadAstrologyData();
-  }, [data]);
+    if (!data.loaded) void data.loadAstrologyData(route.signal);
+  }, [data, route]);
 
-  const retry = () => void data.reloadAstrologyData();
+  const retry = () => void data.reloadAstrologyData(route.signal);
   return (
     <main className="zchart-page">
       <div className="zchart-bar">
@@ -59,9 +58,9 @@ export function AstrologyPage() {
           <h1>Your Chart</h1>
         </div>
       </header>
-      {failed && !loaded && <RetryButton onRetry={retry} />}
+      {status === 'failed' && <RetryButton onRetry={retry} />}
       <LoadingComponent loading={!loaded} lines={3}>
-        <AstrologyChartTable chart={chart} svg={svg} />
+        <AstrologyChartTable chart={value?.chart} />
       </LoadingComponent>
       <section className="zchart-readings" aria-label="Readings">
         <LoadingComponent loading={!loaded} lines={6} sidePadding={0}>

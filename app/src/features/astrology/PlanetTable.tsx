@@ -1,9 +1,9 @@
-import type { JsonObject } from '../../core/network/json';
+import type { PlanetPlacement } from './data/natalChart';
 import { groupBySign } from './data/signGroups';
 
 /** The chart's planets grouped by sign: the sign's name on its first row only, houses ascending. */
-export function PlanetTable({ chart }: { chart: JsonObject }) {
-  const rows = groupBySign(chart).flatMap(({ sign, planets }) =>
+export function PlanetTable({ placements }: { placements: readonly PlanetPlacement[] }) {
+  const rows = groupBySign(placements).flatMap(({ sign, planets }) =>
     planets.map(({ planet, house }, index) => ({
       key: `${sign}/${planet}`,
       sign: index === 0 ? sign : '',

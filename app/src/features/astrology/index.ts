@@ -1,5 +1,5 @@
+// Only what is light is exported here: the chart's screens load on demand through the tool.
 export { AstrologyRepository } from './data/astrologyRepository';
-export { AstrologyData } from './data/astrologyData';
-export { createAstrologyData, AstrologyDataProvider, useAstrologyData } from './astrologyDataContext';
-export { AstrologyPage } from './AstrologyPage';
+export { astrologyDataKey } from './state';
+export { astrologyTool } from './tool';
 export { ZodiacSummaryWidget } from './ZodiacSummaryWidget';

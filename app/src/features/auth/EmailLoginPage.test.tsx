@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthException } from '../../platform/identity/port';
 import { EmailLoginPage } from './EmailLoginPage';
 import { MyLoginPage } from './MyLoginPage';
-import { renderAuthScreen } from './testing/renderAuthScreen';
-import { snackBarText as snackBar } from './testing/snackBarText';
+import { renderInApp } from '../../core/testing/renderInApp';
+import { snackBarText as snackBar } from '../../core/testing/snackBarText';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -19,7 +19,7 @@ const type = (field: string, text: string) =>
 const tapLogin = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'Login' })));
 
 function openLogin() {
-  const rendered = renderAuthScreen(<EmailLoginPage />);
+  const rendered = renderInApp(<EmailLoginPage />, { firstRoute: 'AuthStateListener' });
   rendered.platform.identity.accounts.set('luna@example.com', ' pass word ');
   return rendered;
 }
@@ -111,7 +111,9 @@ describe('EmailLoginPage', () => {
 
 describe('the sign-in screens together', () => {
   it('go from the first screen to e-mail login, replace it by sign-up, and back to the first screen', async () => {
-    const { routeNames, platform, sdk } = renderAuthScreen(<MyLoginPage />);
+    const { routeNames, platform, pageViews } = renderInApp(<MyLoginPage />, {
+      firstRoute: 'AuthStateListener',
+    });
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Login / Sign Up with Email' })));
     expect(routeNames()).toEqual(['AuthStateListener', 'EmailLoginPage']);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Sign up' })));
@@ -119,13 +121,11 @@ describe('the sign-in screens together', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     expect(routeNames()).toEqual(['AuthStateListener']);
     expect(platform.haptics.effects).toEqual(['light', 'light']);
-    expect(
-      sdk.events.filter((e) => e.event === 'Page View Start').map((e) => e.properties?.page_name),
-    ).toEqual(['MyLoginPage', 'EmailLoginPage', 'SignUpPage']);
+    expect(pageViews()).toEqual(['MyLoginPage', 'EmailLoginPage', 'SignUpPage']);
   });
 
   it('open the reset screen from e-mail login, and its back tile returns there', () => {
-    const { routeNames } = renderAuthScreen(<MyLoginPage />);
+    const { routeNames } = renderInApp(<MyLoginPage />, { firstRoute: 'AuthStateListener' });
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Login / Sign Up with Email' })));
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Reset' })));
     expect(routeNames()).toEqual(['AuthStateListener', 'EmailLoginPage', 'PassworResetPage']);

@@ -1,7 +1,7 @@
+import { useServices } from '../../core/state/services';
 import { useState } from 'react';
 import { usePageViewTracker } from '../../core/analytics/usePageViewTracker';
 import { useRoute } from '../../core/navigation/navigatorContext';
-import { usePlatform } from '../../core/state/platformContext';
 import { BlackButton } from './controls/BlackButton';
 import { useCredentialSubmit } from './credentialSubmit';
 import { MyTextField } from './controls/MyTextField';
@@ -15,7 +15,7 @@ import './authScreens.css';
 export function EmailLoginPage() {
   usePageViewTracker('EmailLoginPage');
   const route = useRoute();
-  const { haptics, identity } = usePlatform();
+  const { haptics, identity } = useServices().platform;
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const submit = useCredentialSubmit(route, 'Email sign-in failed: ', (address, typed) =>

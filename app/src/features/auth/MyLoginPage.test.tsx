@@ -5,8 +5,8 @@ import { toastCenter } from '../../core/ui/feedback/toasts';
 import type { IdentityOperation } from '../../platform/identity/fake';
 import { AuthException } from '../../platform/identity/port';
 import { MyLoginPage } from './MyLoginPage';
-import { renderAuthScreen } from './testing/renderAuthScreen';
-import { snackBarText } from './testing/snackBarText';
+import { renderInApp } from '../../core/testing/renderInApp';
+import { snackBarText } from '../../core/testing/snackBarText';
 
 afterEach(cleanup);
 
@@ -17,7 +17,7 @@ const providers: Array<[string, IdentityOperation, string]> = [
 
 describe('MyLoginPage', () => {
   it.each(providers)('"%s" signs in through the provider after a light tap', async (label, operation) => {
-    const { platform } = renderAuthScreen(<MyLoginPage />);
+    const { platform } = renderInApp(<MyLoginPage />, { firstRoute: 'AuthStateListener' });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: label })));
     expect(platform.haptics.effects).toEqual(['light']);
     expect(platform.identity.requests).toEqual([{ operation }]);
@@ -25,7 +25,9 @@ describe('MyLoginPage', () => {
   });
 
   it.each(providers)('"%s" only logs a failure, a cancel included', async (label, operation, provider) => {
-    const { platform, logLines, routeNames } = renderAuthScreen(<MyLoginPage />);
+    const { platform, logLines, routeNames } = renderInApp(<MyLoginPage />, {
+      firstRoute: 'AuthStateListener',
+    });
     platform.identity.failNext(operation, new AuthException('popup-closed-by-user', 'The popup was closed.'));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: label })));
     expect(logLines).toEqual([

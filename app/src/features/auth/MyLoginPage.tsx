@@ -1,8 +1,8 @@
+import { useServices } from '../../core/state/services';
 import { usePageViewTracker } from '../../core/analytics/usePageViewTracker';
 import { errorText } from '../../core/logging/errorText';
 import { Log } from '../../core/logging/log';
 import { useRoute } from '../../core/navigation/navigatorContext';
-import { usePlatform } from '../../core/state/platformContext';
 import { assetUrl } from '../../core/ui/assetUrl';
 import { EmailLoginPage } from './EmailLoginPage';
 import { LoginButton } from './controls/LoginButton';
@@ -17,7 +17,7 @@ import './authScreens.css';
 export function MyLoginPage() {
   usePageViewTracker('MyLoginPage');
   const route = useRoute();
-  const { haptics, identity } = usePlatform();
+  const { haptics, identity } = useServices().platform;
 
   const signInWithApple = async () => {
     void haptics.light();

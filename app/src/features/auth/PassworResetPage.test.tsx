@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastCenter } from '../../core/ui/feedback/toasts';
 import { AuthException } from '../../platform/identity/port';
 import { EmailLoginPage } from './EmailLoginPage';
-import { renderAuthScreen } from './testing/renderAuthScreen';
-import { snackBarText } from './testing/snackBarText';
+import { renderInApp } from '../../core/testing/renderInApp';
+import { snackBarText } from '../../core/testing/snackBarText';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -16,7 +16,7 @@ afterEach(() => {
 
 /** The reset screen as the app reaches it: over the e-mail login screen. */
 function openReset() {
-  const rendered = renderAuthScreen(<EmailLoginPage />);
+  const rendered = renderInApp(<EmailLoginPage />, { firstRoute: 'AuthStateListener' });
   rendered.platform.identity.accounts.set('luna@example.com', 'secret');
   act(() => fireEvent.click(screen.getByRole('button', { name: 'Reset' })));
   return rendered;

@@ -1,8 +1,8 @@
+import { useServices } from '../../core/state/services';
 import { useState } from 'react';
 import { usePageViewTracker } from '../../core/analytics/usePageViewTracker';
 import { Log } from '../../core/logging/log';
 import { useRoute } from '../../core/navigation/navigatorContext';
-import { usePlatform } from '../../core/state/platformContext';
 import { showToast } from '../../core/ui/feedback/toasts';
 import { AuthException } from '../../platform/identity/port';
 import { authErrorMessage } from './authErrorMessage';
@@ -23,7 +23,7 @@ const explainedCodes: ReadonlySet<string> = new Set([
 export function PassworResetPage() {
   usePageViewTracker('PassworResetPage');
   const route = useRoute();
-  const { identity } = usePlatform();
+  const { identity } = useServices().platform;
   const [email, setEmail] = useState('');
 
   const _sendResetEmail = async () => {

@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { privacyPolicyUrl, termsOfServiceUrl } from '../../core/config/legalLinks';
 import { SignUpPage } from './SignUpPage';
-import { renderAuthScreen } from './testing/renderAuthScreen';
-import { snackBarText } from './testing/snackBarText';
+import { renderInApp } from '../../core/testing/renderInApp';
+import { snackBarText } from '../../core/testing/snackBarText';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -24,7 +24,7 @@ const tapSignUp = () => act(async () => fireEvent.click(screen.getByRole('button
 
 describe('SignUpPage', () => {
   it('creates the account with the e-mail and the password trimmed', async () => {
-    const { platform } = renderAuthScreen(<SignUpPage />);
+    const { platform } = renderInApp(<SignUpPage />, { firstRoute: 'AuthStateListener' });
     fill(' nova@example.com ', '  stardust ');
     await tapSignUp();
     expect(platform.identity.requests).toEqual([
@@ -37,7 +37,7 @@ describe('SignUpPage', () => {
     ['an e-mail of blanks', '  ', 'stardust'],
     ['an empty password', 'nova@example.com', ''],
   ])('asks for both fields for %s', async (_, email, password) => {
-    const { platform } = renderAuthScreen(<SignUpPage />);
+    const { platform } = renderInApp(<SignUpPage />, { firstRoute: 'AuthStateListener' });
     fill(email, password);
     await tapSignUp();
     expect(snackBarText()).toBe('Please enter your email and password.');
@@ -45,7 +45,7 @@ describe('SignUpPage', () => {
   });
 
   it('sends a password of blanks trimmed to nothing and shows the service’s refusal', async () => {
-    const { platform, logLines } = renderAuthScreen(<SignUpPage />);
+    const { platform, logLines } = renderInApp(<SignUpPage />, { firstRoute: 'AuthStateListener' });
     fill('nova@example.com', '   ');
     await tapSignUp();
     expect(platform.identity.requests).toEqual([
@@ -56,7 +56,7 @@ describe('SignUpPage', () => {
   });
 
   it('compares the confirmation as typed: a difference in blanks is a mismatch', async () => {
-    const { platform, routeNames } = renderAuthScreen(<SignUpPage />);
+    const { platform, routeNames } = renderInApp(<SignUpPage />, { firstRoute: 'AuthStateListener' });
     fill('nova@example.com', 'stardust', 'stardust ');
     await tapSignUp();
     expect(screen.getByRole('heading').textContent).toBe('Password Confirmation');
@@ -71,7 +71,7 @@ describe('SignUpPage', () => {
   });
 
   it('shows a refusal of the service and ignores taps while the request is in flight', async () => {
-    const { platform, logLines } = renderAuthScreen(<SignUpPage />);
+    const { platform, logLines } = renderInApp(<SignUpPage />, { firstRoute: 'AuthStateListener' });
     platform.identity.accounts.set('nova@example.com', 'older1');
     const release = platform.identity.holdNext('createUserWithEmailAndPassword');
     fill('nova@example.com', 'stardust');
@@ -87,7 +87,7 @@ describe('SignUpPage', () => {
     ['Privacy Policy', privacyPolicyUrl],
     ['Terms of Service', termsOfServiceUrl],
   ])('opens the %s page in the in-app browser', async (label, url) => {
-    const { platform } = renderAuthScreen(<SignUpPage />);
+    const { platform } = renderInApp(<SignUpPage />, { firstRoute: 'AuthStateListener' });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: label })));
     expect(platform.launcher.opened).toEqual([url.href]);
   });

@@ -1,8 +1,8 @@
+import { useServices } from '../../core/state/services';
 import { useState } from 'react';
 import { usePageViewTracker } from '../../core/analytics/usePageViewTracker';
 import { openLegalPage, privacyPolicyUrl, termsOfServiceUrl } from '../../core/config/legalLinks';
 import { useRoute } from '../../core/navigation/navigatorContext';
-import { usePlatform } from '../../core/state/platformContext';
 import { BlackButton } from './controls/BlackButton';
 import { useCredentialSubmit } from './credentialSubmit';
 import { MyTextField } from './controls/MyTextField';
@@ -19,7 +19,7 @@ import './authScreens.css';
 export function SignUpPage() {
   usePageViewTracker('SignUpPage');
   const route = useRoute();
-  const { identity, launcher } = usePlatform();
+  const { identity, launcher } = useServices().platform;
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Navigator } from '../../core/navigation/navigator';
 import { NavigatorProvider } from '../../core/navigation/navigatorContext';
 import { NavigatorView } from '../../core/navigation/NavigatorView';
-import { PlacesProvider } from '../../core/places/placesContext';
+import { ServicesProvider, useServices } from '../../core/state/services';
 import { KitContents } from './KitContents';
 import { kitPlaces } from './kitPlaces';
 import '../../core/ui/theme/global.css';
@@ -14,12 +14,14 @@ import './kit.css';
  * search answers from a few places in memory.
  */
 export function KitGalleryPage() {
+  const services = useServices();
   const [navigator] = useState(() => new Navigator({ name: 'KitGalleryPage', build: () => <KitContents /> }));
+  const [kitServices] = useState(() => ({ ...services, placesRepository: kitPlaces }));
   return (
-    <PlacesProvider repository={kitPlaces}>
+    <ServicesProvider services={kitServices}>
       <NavigatorProvider navigator={navigator} connectBack>
         <NavigatorView />
       </NavigatorProvider>
-    </PlacesProvider>
+    </ServicesProvider>
   );
 }

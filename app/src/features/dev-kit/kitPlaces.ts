@@ -1,5 +1,5 @@
 import { PlaceSuggestion } from '../../core/places/placeSuggestion';
-import type { PlaceSearcher } from '../../core/places/placesContext';
+import type { PlaceSearcher } from '../../core/places/placesRepository';
 
 const places: readonly [string, string, number, number][] = [
   ['Paris', 'Paris, Île-de-France, France', 48.8566, 2.3522],

@@ -1,10 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomePageController } from './homePageController';
+import { renderInApp } from '../../core/testing/renderInApp';
+import { settle } from '../../core/testing/settle';
+import type { UserProfileData } from '@zuna/contract/me';
+import { FakeImages } from '../../platform/images/fake';
+import { ProfileProvider, UserProfile } from '../profile';
 import { MyHomePage } from './MyHomePage';
-import { renderWithServices } from './testing/renderWithServices';
-import { settle } from './testing/settle';
+import { homeServices, testTools } from './testing/homeServices';
 
 const today = {
   love_score: 80.6,
@@ -28,7 +31,8 @@ afterEach(() => {
 });
 
 async function openHome(username?: string) {
-  const rendered = renderWithServices(<MyHomePage />, { username });
+  const home = homeServices({ username });
+  const rendered = { ...home, ...renderInApp(<MyHomePage tools={testTools} />, home) };
   await settle();
   return rendered;
 }
@@ -37,7 +41,7 @@ const card = () => screen.getByText('Today in a nutshell').closest('section')!;
 
 describe('MyHomePage', () => {
   it('shows the date, greets by name and asks for today’s day horoscope', async () => {
-    const { backend, events } = await openHome('Mia');
+    const { backend, pageViews } = await openHome('Mia');
     expect(screen.getByText('Dec 16, 2026')).toBeTruthy();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Good evening, Mia');
     expect(backend.requests.map((request) => request.query)).toEqual([
@@ -47,7 +51,7 @@ describe('MyHomePage', () => {
         ['tz', 'Europe/Berlin'],
       ],
     ]);
-    expect(events).toContainEqual({ event: 'Page View Start', page: 'MyHomePage' });
+    expect(pageViews()).toContain('MyHomePage');
   });
 
   it('shimmers while loading, then shows scores, summary and only the do/don’t tiles', async () => {
@@ -107,8 +111,9 @@ describe('MyHomePage', () => {
   });
 
   it('reloads through HomePageController while mounted, and not after it is gone', async () => {
-    const { backend, unmount } = await openHome();
-    act(() => HomePageController.reloadHomePage());
+    const { backend, unmount, services } = await openHome();
+    const { homePageController } = services;
+    act(() => homePageController.reloadHomePage());
     await settle();
     expect(backend.requests).toHaveLength(2);
     backend.requests[1]!.respond({ horoscope: { ...today, love_score: 12 } });
@@ -116,18 +121,39 @@ describe('MyHomePage', () => {
     await settle();
     expect(within(card()).getByText(/Love 12/)).toBeTruthy();
     unmount();
-    HomePageController.reloadHomePage();
+    homePageController.reloadHomePage();
     await settle();
     expect(backend.requests).toHaveLength(2);
   });
 
+  it('loads again when the profile’s birth data changes, and only then', async () => {
+    const home = homeServices();
+    // The profile as the settings screen changes it: the backend answers the updated record.
+    let stored: UserProfileData | object = { id: 'uid-1', username: 'Mia' };
+    const profileProvider = new ProfileProvider(
+      {
+        fetchMe: () => Promise.reject(new Error('unused')),
+        updateAvatar: () => Promise.reject(new Error('unused')),
+        updateMe: async (fields) => UserProfile.fromJson((stored = { ...stored, ...fields })),
+      },
+      new FakeImages(),
+    );
+    await profileProvider.start('uid-1', UserProfile.fromJson({ id: 'uid-1', username: 'Mia' }));
+    renderInApp(<MyHomePage tools={testTools} />, {
+      ...home,
+      services: { ...home.services, profileProvider },
+    });
+    await settle();
+    expect(home.backend.requests).toHaveLength(1);
+    await act(() => profileProvider.updateProfile({ birthAddress: 'Lisbon, Lisbon, Portugal' }));
+    expect(home.backend.requests).toHaveLength(2);
+    await act(() => profileProvider.updateProfile({ newUsername: 'Maria' }));
+    expect(home.backend.requests).toHaveLength(2);
+  });
+
   it.each([
-    ['Compatibility', 'CompatibilityPage'],
-    ['Natal Chart', 'AstrologyPage'],
     ['Tarot', 'TarotPage'],
-    ['Dream', 'DreamInput'],
-    ['Lucky Draw', 'LuckyDrawInterpretation'],
-    ['Personality Test', 'MBTITestPage'],
+    ['Natal Chart', 'AstrologyPage'],
   ])('the %s tile opens %s with a heavy tap', async (name, page) => {
     const { navigator, haptics } = await openHome();
     act(() => fireEvent.click(screen.getByRole('button', { name })));
@@ -135,7 +161,7 @@ describe('MyHomePage', () => {
     expect(haptics.effects).toEqual(['heavy']);
   });
 
-  it('opens every tool from "view all", starting the natal chart\'s load', async () => {
+  it('opens every tool from "view all", starting the loads of the tools that warm up', async () => {
     const { navigator, haptics, chartLoads } = await openHome();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'view all' })));
     expect(chartLoads).toEqual([]);

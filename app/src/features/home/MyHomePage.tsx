@@ -1,66 +1,54 @@
 import { useEffect, useState } from 'react';
-import { useServices } from '../../bootstrap/services';
 import { usePageViewTracker } from '../../core/analytics/usePageViewTracker';
-import { useNavigator } from '../../core/navigation/navigatorContext';
-import { usePlatform } from '../../core/state/platformContext';
+import { useRoute } from '../../core/navigation/navigatorContext';
+import { useServices } from '../../core/state/services';
 import { useNotifier } from '../../core/state/useNotifier';
 import { GridSection } from '../../core/ui/widgets/grids/GridSection';
+import { useToolItems } from '../../core/ui/widgets/grids/tool';
 import { CustomGreeting } from './CustomGreeting';
 import { formatLongDate } from './dates';
 import { HoroscopeDetailPage } from './detail/HoroscopeDetailPage';
 import { HomeHoroscopeCard } from './HomeHoroscopeCard';
-import { HomePageController } from './homePageController';
-import { MyHomePageState } from './myHomePageState';
-import { tools, useToolItems } from './tools/tools';
+import { homeSnapshot, MyHomePageState } from './myHomePageState';
+import type { HomeTools } from './tools/homeTools';
 import { ToolsPage } from './tools/ToolsPage';
-import { useHoroscopeRepository } from './useHoroscopeRepository';
 import './home.css';
 
-const homeTools = [
-  tools.compatibility,
-  tools.astrology,
-  tools.tarot,
-  tools.dream,
-  tools.luckyDraw,
-  tools.mbti,
-];
-
 /** The Home tab: today's date, the greeting, today's horoscope card and the tools. */
-export function MyHomePage() {
+export function MyHomePage({ tools }: { tools: HomeTools }) {
   usePageViewTracker('MyHomePage');
-  const repository = useHoroscopeRepository();
-  const navigator = useNavigator();
-  const { haptics } = usePlatform();
-  const { profileProvider } = useServices();
+  const route = useRoute();
+  const { platform, profileProvider, horoscopeRepository, homePageController } = useServices();
   const name = useNotifier(profileProvider, (provider) => provider.profile.username);
-  const [state] = useState(() => new MyHomePageState(repository));
+  const [state] = useState(() => new MyHomePageState(horoscopeRepository));
   const snapshot = useNotifier(state, (s) => s.snapshot);
-  const toolItems = useToolItems(homeTools);
+  const toolItems = useToolItems(tools.home);
 
   useEffect(() => {
-    const unmount = state.mount();
-    const detach = HomePageController.homePageKey.attach(state);
-    void state.loadData();
+    const signal = route.signal;
+    const detach = homePageController.homePageKey.attach({ loadData: () => state.loadData(signal) });
+    const unfollow = state.followBirthData(profileProvider, signal);
+    void state.loadData(signal);
     return () => {
       detach();
-      unmount();
+      unfollow();
     };
-  }, [state]);
+  }, [state, route, homePageController, profileProvider]);
 
   const openDetail = () => {
-    const { horoscope } = state.snapshot;
+    const { horoscope } = homeSnapshot(state.snapshot);
     if (!horoscope) return;
-    void haptics.medium();
+    void platform.haptics.medium();
     // The detail shows the record held here; it fetches only when the user picks another period.
-    void navigator.push({
+    void route.navigator.push({
       name: 'HoroscopeDetailPage',
       build: () => <HoroscopeDetailPage dailyHoroscope={horoscope} />,
     });
   };
 
   const openTools = () => {
-    void haptics.medium();
-    void navigator.push({ name: 'ToolsPage', build: () => <ToolsPage /> });
+    void platform.haptics.medium();
+    void route.navigator.push({ name: 'ToolsPage', build: () => <ToolsPage tools={tools} /> });
   };
 
   return (
@@ -68,8 +56,8 @@ export function MyHomePage() {
       <p className="zh-date">{formatLongDate(new Date())}</p>
       <CustomGreeting name={name} />
       <HomeHoroscopeCard
-        snapshot={snapshot}
-        onRetry={() => void state.loadData()}
+        snapshot={homeSnapshot(snapshot)}
+        onRetry={() => void state.loadData(route.signal)}
         onOpenDetail={openDetail}
       />
       <GridSection title="Tools" items={toolItems} onViewAll={openTools} />

@@ -1,6 +1,6 @@
 /** What the mounted home screen offers to other screens. */
 export interface HomePageHandle {
-  loadData(): Promise<void>;
+  loadData(): Promise<unknown>;
 }
 
 /**
@@ -24,14 +24,15 @@ export class HomePageKey {
 }
 
 /**
- * Lets other screens make the home screen load its horoscope again, e.g. the profile editor after a
- * change of birth data: `HomePageController.reloadHomePage()`.
+ * Lets other screens make the home screen load its horoscope again. The home screen already
+ * reloads by itself when the profile's birth data changes; this is for anything else. One instance
+ * lives in the services.
  */
-export const HomePageController = {
-  homePageKey: new HomePageKey(),
+export class HomePageController {
+  readonly homePageKey = new HomePageKey();
 
   /** Runs the mounted home screen's load; does nothing while no home screen is mounted. */
   reloadHomePage(): void {
-    void HomePageController.homePageKey.currentState?.loadData();
-  },
-} as const;
+    void this.homePageKey.currentState?.loadData();
+  }
+}

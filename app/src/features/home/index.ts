@@ -1,9 +1,6 @@
 export { MyHomePage } from './MyHomePage';
 export { HomePageController, HomePageKey, type HomePageHandle } from './homePageController';
-export { HoroscopeDetailPage } from './detail/HoroscopeDetailPage';
-export { AspectWidget, type AspectTheme } from './detail/AspectWidget';
-export { ToolsPage } from './tools/ToolsPage';
-export { PlanetAspect } from './data/planetAspect';
+export type { HomeTools } from './tools/homeTools';
 export { DailyHoroscope, type HoroscopeItem } from './data/dailyHoroscope';
 export { HoroscopeParagraph } from './data/horoscopeParagraph';
 export { HoroscopeRepository, HoroscopeResult } from './data/horoscopeRepository';

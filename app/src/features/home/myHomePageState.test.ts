@@ -5,7 +5,7 @@ import { DailyHoroscope } from './data/dailyHoroscope';
 import { HoroscopeResult, type HoroscopeRepository } from './data/horoscopeRepository';
 import type { TimelineView } from './data/timelineView';
 import { HomePageController } from './homePageController';
-import { MyHomePageState } from './myHomePageState';
+import { homeSnapshot, MyHomePageState } from './myHomePageState';
 
 interface Call {
   view: TimelineView;
@@ -27,11 +27,13 @@ function scriptedRepository() {
 const record = (loveScore: number) => DailyHoroscope.fromJson({ love_score: loveScore });
 const now = new Date(2026, 11, 16, 18, 0);
 
+/** The state of a shown home screen; `leave` closes the screen. */
 function mountedState() {
   const { repository, calls } = scriptedRepository();
   const state = new MyHomePageState(repository, () => now);
-  const unmount = state.mount();
-  return { state, calls, unmount };
+  const screen = new AbortController();
+  const loadData = () => state.loadData(screen.signal);
+  return { state, calls, loadData, leave: () => screen.abort(), card: () => homeSnapshot(state.snapshot) };
 }
 
 describe('MyHomePageState.loadData', () => {
@@ -40,22 +42,22 @@ describe('MyHomePageState.loadData', () => {
   });
 
   it('starts loading and asks for today’s day view', () => {
-    const { state, calls } = mountedState();
-    expect(state.snapshot).toEqual({ horoscope: undefined, loading: true, failed: false });
-    void state.loadData();
+    const { calls, loadData, card } = mountedState();
+    expect(card()).toEqual({ horoscope: undefined, loading: true, failed: false });
+    void loadData();
     expect(calls.map((call) => [call.view, call.date])).toEqual([['Day', now]]);
   });
 
   it('applies only the newest of overlapping loads, whatever order they finish in', async () => {
-    const { state, calls } = mountedState();
-    const first = state.loadData();
-    const second = state.loadData();
+    const { calls, loadData, card } = mountedState();
+    const first = loadData();
+    const second = loadData();
     calls[1]!.resolve(new HoroscopeResult(record(2)));
     await second;
     calls[0]!.resolve(new HoroscopeResult(record(1)));
     await first;
-    expect(state.snapshot.horoscope?.loveScore).toBe(2);
-    expect(state.snapshot.loading).toBe(false);
+    expect(card().horoscope?.loveScore).toBe(2);
+    expect(card().loading).toBe(false);
   });
 
   it.each<[string, (call: Call) => void, string[]]>([
@@ -64,55 +66,58 @@ describe('MyHomePageState.loadData', () => {
   ])('fails on %s, then a retry succeeds', async (_, settle, logged) => {
     const crashLog = new FakeCrashLog();
     Log.attach(crashLog);
-    const { state, calls } = mountedState();
-    const load = state.loadData();
+    const { calls, loadData, card } = mountedState();
+    const load = loadData();
     settle(calls[0]!);
     await load;
-    expect(state.snapshot).toEqual({ horoscope: undefined, loading: false, failed: true });
+    expect(card()).toEqual({ horoscope: undefined, loading: false, failed: true });
     expect(crashLog.lines).toEqual(logged);
 
-    const retry = state.loadData();
+    const retry = loadData();
     // While the retry runs the failed flag stays, so the card keeps its button.
-    expect(state.snapshot).toMatchObject({ loading: true, failed: true });
+    expect(card()).toMatchObject({ loading: true, failed: true });
     calls[1]!.resolve(new HoroscopeResult(record(7)));
     await retry;
-    expect(state.snapshot).toMatchObject({ loading: false, failed: false });
-    expect(state.snapshot.horoscope?.loveScore).toBe(7);
+    expect(card()).toMatchObject({ loading: false, failed: false });
+    expect(card().horoscope?.loveScore).toBe(7);
   });
 
   it('drops an answer that arrives after the screen went away', async () => {
-    const { state, calls, unmount } = mountedState();
-    const load = state.loadData();
-    unmount();
+    const { calls, loadData, leave, card } = mountedState();
+    const load = loadData();
+    leave();
     calls[0]!.resolve(new HoroscopeResult(record(3)));
     await load;
-    expect(state.snapshot).toEqual({ horoscope: undefined, loading: true, failed: false });
+    expect(card()).toEqual({ horoscope: undefined, loading: true, failed: false });
   });
 });
 
 describe('HomePageController.reloadHomePage', () => {
   it('does nothing while no home screen is mounted', () => {
-    expect(HomePageController.homePageKey.currentState).toBeUndefined();
-    expect(() => HomePageController.reloadHomePage()).not.toThrow();
+    const controller = new HomePageController();
+    expect(controller.homePageKey.currentState).toBeUndefined();
+    expect(() => controller.reloadHomePage()).not.toThrow();
   });
 
   it('runs the mounted screen’s load until that screen detaches', () => {
     const { state, calls } = mountedState();
-    const detach = HomePageController.homePageKey.attach(state);
-    HomePageController.reloadHomePage();
+    const controller = new HomePageController();
+    const detach = controller.homePageKey.attach(state);
+    controller.reloadHomePage();
     expect(calls).toHaveLength(1);
     detach();
-    HomePageController.reloadHomePage();
+    controller.reloadHomePage();
     expect(calls).toHaveLength(1);
   });
 
   it('keeps a newer screen attached when an older one detaches late', () => {
     const older = mountedState();
     const newer = mountedState();
-    const detachOlder = HomePageController.homePageKey.attach(older.state);
-    const detachNewer = HomePageController.homePageKey.attach(newer.state);
+    const controller = new HomePageController();
+    const detachOlder = controller.homePageKey.attach(older.state);
+    const detachNewer = controller.homePageKey.attach(newer.state);
     detachOlder();
-    HomePageController.reloadHomePage();
+    controller.reloadHomePage();
     expect([older.calls.length, newer.calls.length]).toEqual([0, 1]);
     detachNewer();
   });

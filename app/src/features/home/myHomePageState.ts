@@ -1,63 +1,77 @@
 import { errorText } from '../../core/logging/errorText';
 import { Log } from '../../core/logging/log';
-import { ChangeNotifier } from '../../core/state/changeNotifier';
+import type { ChangeNotifier } from '../../core/state/changeNotifier';
+import { Loadable, type LoadOutcome, type LoadSnapshot } from '../../core/state/loadable';
+import type { UserProfile } from '../profile';
 import type { DailyHoroscope } from './data/dailyHoroscope';
 import type { HoroscopeRepository } from './data/horoscopeRepository';
 import { TimelineView } from './data/timelineView';
 import type { HomePageHandle } from './homePageController';
 
+/** What the home card shows. */
 export interface HomeSnapshot {
-  /** Today's record as last loaded. */
+  /** Today's record as last loaded; none after a failed load. */
   readonly horoscope: DailyHoroscope | undefined;
   readonly loading: boolean;
-  /** The last finished load produced no record. */
+  /** The last finished load produced no record; stays while a retry runs. */
   readonly failed: boolean;
 }
 
-/**
- * The home screen's horoscope state. Loads may overlap (the first load, "retry", a reload from
- * another screen): each takes a generation number and only the newest one sets the state.
- */
-export class MyHomePageState extends ChangeNotifier implements HomePageHandle {
-  private _snapshot: HomeSnapshot = { horoscope: undefined, loading: true, failed: false };
-  private _generation = 0;
-  private _mounted = false;
+/** Answered without a horoscope object: a failure that nobody needs to read about in the log. */
+class NoHoroscope extends Error {}
 
-  constructor(
-    private readonly _repository: Pick<HoroscopeRepository, 'fetch'>,
-    private readonly _now: () => Date = () => new Date(),
-  ) {
-    super();
-  }
-
-  get snapshot(): HomeSnapshot {
-    return this._snapshot;
-  }
-
-  /** Called when the screen mounts; the returned function marks it gone. */
-  mount(): () => void {
-    this._mounted = true;
-    return () => {
-      this._mounted = false;
-    };
-  }
-
-  readonly loadData = async (): Promise<void> => {
-    const generation = ++this._generation;
-    this._set({ ...this._snapshot, loading: true });
-    let horoscope: DailyHoroscope | undefined;
-    try {
-      horoscope = (await this._repository.fetch(TimelineView.Day, this._now())).horoscope;
-    } catch (error) {
-      Log.w(`Error loading horoscope: ${errorText(error)}`);
-    }
-    // A newer load owns the state, or the screen is gone.
-    if (!this._mounted || generation !== this._generation) return;
-    this._set({ horoscope, failed: horoscope === undefined, loading: false });
+export function homeSnapshot({ status, value, error }: LoadSnapshot<DailyHoroscope>): HomeSnapshot {
+  const failed = error !== undefined;
+  return {
+    horoscope: failed ? undefined : value,
+    loading: status === 'idle' || status === 'loading',
+    failed,
   };
+}
 
-  private _set(snapshot: HomeSnapshot): void {
-    this._snapshot = snapshot;
-    this.notifyListeners();
+/** The birth fields of a profile, in one text, so that a change of any of them is seen. */
+const birthDataOf = ({ birthDate, birthTime, birthPlace }: UserProfile) =>
+  [birthDate, birthTime, birthPlace].join('\u0000');
+
+/**
+ * The home screen's horoscope: today's day record. Loads may overlap (the first load, "retry", a
+ * reload from another screen, a change of birth data): each supersedes the one before, so only the
+ * newest sets the state; a load whose screen is gone changes nothing.
+ */
+export class MyHomePageState extends Loadable<DailyHoroscope> implements HomePageHandle {
+  constructor(repository: Pick<HoroscopeRepository, 'fetch'>, now: () => Date = () => new Date()) {
+    super(async (signal) => {
+      let horoscope: DailyHoroscope | undefined;
+      try {
+        horoscope = (await repository.fetch(TimelineView.Day, now(), signal)).horoscope;
+      } catch (error) {
+        if (!signal.aborted) Log.w(`Error loading horoscope: ${errorText(error)}`);
+        throw error;
+      }
+      if (!horoscope) throw new NoHoroscope('no horoscope in the answer');
+      return horoscope;
+    });
+  }
+
+  /** Loads today's record again; `signal` is the screen's. */
+  loadData(signal?: AbortSignal): Promise<LoadOutcome<DailyHoroscope>> {
+    return this.reload(signal);
+  }
+
+  /**
+   * Loads again (for the screen of `signal`) whenever the profile's birth date, time or place
+   * changes, since today's horoscope is cast from them; answers the unsubscribe.
+   */
+  followBirthData(
+    profile: ChangeNotifier & { readonly profile: UserProfile },
+    signal: AbortSignal,
+  ): () => void {
+    let birthData = birthDataOf(profile.profile);
+    return profile.addListener(() => {
+      const next = birthDataOf(profile.profile);
+      if (next === birthData) return;
+      birthData = next;
+      void this.loadData(signal);
+    });
   }
 }

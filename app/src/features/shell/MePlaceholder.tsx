@@ -1,4 +1,4 @@
-import { useServices } from '../../bootstrap/services';
+import { useServices } from '../../core/state/services';
 import { DreamButton } from '../../core/ui/widgets/buttons/DreamButton';
 import { PlaceholderScreen } from './PlaceholderScreen';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderInApp } from '../../bootstrap/testing/renderInApp';
+import { renderInApp } from '../../core/testing/renderInApp';
 import { FakeImages } from '../../platform/images/fake';
 import { ProfileProvider, UserProfile } from '../profile';
 import { ParentPage } from './ParentPage';
@@ -35,7 +35,7 @@ function openShell() {
     firstRoute: 'AuthStateListener',
     strict: true,
   });
-  return { ...view, reloads: () => reloads };
+  return { ...view, pageState: view.services.pageState, reloads: () => reloads };
 }
 
 const tab = (label: string) => screen.getByRole('tab', { name: label });

@@ -1,8 +1,6 @@
+import { useServices } from '../../core/state/services';
 import { useEffect, useState } from 'react';
-import { useServices } from '../../bootstrap/services';
-import { useAnalytics } from '../../core/analytics/analyticsContext';
 import { useRoute } from '../../core/navigation/navigatorContext';
-import { usePlatform } from '../../core/state/platformContext';
 import { useNotifier } from '../../core/state/useNotifier';
 import { ChatPlaceholderPage } from './ChatPlaceholderPage';
 import { CustomBottomNavigationBar } from './CustomBottomNavigationBar';
@@ -19,9 +17,8 @@ const labels = shellTabs.map((tab) => tab.label);
  */
 export function ParentPage() {
   const route = useRoute();
-  const { haptics, lifecycle } = usePlatform();
-  const { pageState } = useAnalytics();
-  const { profileProvider } = useServices();
+  const { platform, pageState, profileProvider } = useServices();
+  const { haptics, lifecycle } = platform;
   const [tabIndex] = useState(() => new TabIndex());
   const [_pages] = useState(() => shellTabs.map((tab) => tab.build({ tabIndex })));
   const selectedIndex = useNotifier(tabIndex, (index) => index.value);

@@ -4,6 +4,7 @@ import { EmptyTab } from './EmptyTab';
 import { MePlaceholder } from './MePlaceholder';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { TabIndex } from './TabIndex';
+import { homeTools } from './tools';
 
 /** The index of the "Ask" slot, which opens the chat page rather than a tab. */
 export const askTabIndex = 2;
@@ -19,10 +20,11 @@ export interface ShellTab {
 /**
  * The tabs in order; the index is the tab index used everywhere. The screens of the Reports,
  * Manifest and Me tabs take these slots when they exist: the Manifest and Me screens are given the
- * tab index. The one home screen registers itself with `HomePageController` when it mounts.
+ * tab index. The one home screen registers itself with the `HomePageController` of the services
+ * when it mounts.
  */
 export const shellTabs: readonly ShellTab[] = [
-  { label: 'Home', pageName: 'MyHomePage', build: () => <MyHomePage /> },
+  { label: 'Home', pageName: 'MyHomePage', build: () => <MyHomePage tools={homeTools} /> },
   { label: 'Reports', pageName: 'ReportsPage', build: () => <PlaceholderScreen title="Reports" /> },
   { label: 'Ask', pageName: 'EmptyTab', build: () => <EmptyTab /> },
   { label: 'Manifest', pageName: 'ManifestPage', build: () => <PlaceholderScreen title="Manifest" /> },

@@ -5,9 +5,11 @@ import { Log } from '../../core/logging/log';
 import { ApiResponseFailure } from '../../core/network/apiFailure';
 import { FakeCrashLog } from '../../platform/crash-log/fake';
 import { AuthStateListener, splashMinimum } from './AuthStateListener';
-import { renderWithSession } from './renderWithSession';
+import type { AppConfig } from '../../core/config/appConfig';
+import { renderInApp } from '../../core/testing/renderInApp';
+import { createFakePlatform } from '../../platform/testing/fakePlatform';
 import { SessionState } from './sessionState';
-import { createTestSession, newProfile, onboardedProfile } from './testSession';
+import { createTestSession, newProfile, onboardedProfile } from './testing/testSession';
 
 // The screens of the other states are stood in for by their names.
 vi.mock('../auth', () => ({
@@ -19,8 +21,20 @@ vi.mock('../shell', () => ({ ParentPage: () => <h1>ParentPage</h1> }));
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 const heading = () => screen.queryByRole('heading')?.textContent;
 
+let crashLog: FakeCrashLog;
+
+/** The gate as the first route, with only the services the session screens read. */
 function renderGate(session = createTestSession()) {
-  return { session, ...renderWithSession(<AuthStateListener />, session) };
+  const rendered = renderInApp(<AuthStateListener />, {
+    firstRoute: 'first',
+    platform: createFakePlatform({ identity: session.identity, crashLog }),
+    services: {
+      sessionController: session.controller,
+      profileProvider: session.profileProvider,
+      config: { androidStoreUrl: 'https://play.example/store/apps/details?id=ai.zuna' } as AppConfig,
+    },
+  });
+  return { session, ...rendered };
 }
 
 /** A session that has settled in the given state, with the splash minimum over. */
@@ -43,7 +57,6 @@ async function gateIn(state: SessionState) {
 }
 
 describe('AuthStateListener', () => {
-  let crashLog: FakeCrashLog;
   beforeEach(() => {
     vi.useFakeTimers();
     crashLog = new FakeCrashLog();

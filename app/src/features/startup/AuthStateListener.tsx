@@ -1,5 +1,5 @@
+import { useServices } from '../../core/state/services';
 import { useEffect, useRef, useState } from 'react';
-import { useServices } from '../../bootstrap/services';
 import { errorText } from '../../core/logging/errorText';
 import { Log } from '../../core/logging/log';
 import { lazyScreen, useNavigator } from '../../core/navigation';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Log } from '../../core/logging/log';
-import { createTestApi } from '../../core/network/testApi';
-import { reply, startTestServer, type Handler } from '../../core/network/testServer';
+import { createTestApi } from '../../core/testing/testApi';
+import { reply, startTestServer, type Handler } from '../../core/testing/testServer';
 import { FakeCrashLog } from '../../platform/crash-log/fake';
 import { FakePackageInfo } from '../../platform/package-info/fake';
 import { AppVersionRepository } from './appVersionRepository';

@@ -1,20 +1,15 @@
 import type { AppConfigData } from '@zuna/contract/appConfig';
 import { errorText } from '../../core/logging/errorText';
 import { Log } from '../../core/logging/log';
-import { isJsonObject } from '../../core/network/json';
+import { WireFields, type Wire } from '../../core/network/wire';
 import type { ZunaApi } from '../../core/network/zunaApi';
 import type { EventProperties } from '../../platform/analytics/port';
 import type { PackageInfoSource } from '../../platform/package-info/port';
 import { compareVersions } from './compareVersions';
 
-function decodeAppConfig(data: unknown): AppConfigData {
-  if (!isJsonObject(data)) throw new TypeError('app config is not an object');
-  const { min_version: minVersion, store_url: storeUrl } = data;
-  if (typeof minVersion !== 'string') throw new TypeError('min_version is not a string');
-  if (storeUrl !== undefined && storeUrl !== null && typeof storeUrl !== 'string') {
-    throw new TypeError('store_url is not a string');
-  }
-  return { min_version: minVersion, store_url: storeUrl };
+function decodeAppConfig(data: Wire<AppConfigData>): AppConfigData {
+  const fields = WireFields.of(data, 'app config');
+  return { min_version: fields.string('min_version'), store_url: fields.maybeString('store_url') };
 }
 
 export interface AppVersionDeps {

@@ -3,5 +3,4 @@ export { SessionController, type SessionDeps } from './sessionController';
 export { AppVersionRepository, type AppVersionDeps } from './appVersionRepository';
 export { compareVersions } from './compareVersions';
 export { isSessionExpired } from './isSessionExpired';
-export { UserScopeKey, UserScopeRegistry, UserObjects, UserScopeState, type UidSource } from './userScope';
-export { UserScope, useUserScoped } from './UserScope';
+export { AuthStateListener } from './AuthStateListener';

@@ -4,7 +4,13 @@ import { ApiNetworkFailure, ApiResponseFailure } from '../../core/network/apiFai
 import { FakeCrashLog } from '../../platform/crash-log/fake';
 import { AuthException } from '../../platform/identity/port';
 import { SessionState, sessionStateText } from './sessionState';
-import { createTestSession, newProfile, onboardedProfile, settle, type TestSession } from './testSession';
+import {
+  createTestSession,
+  newProfile,
+  onboardedProfile,
+  settle,
+  type TestSession,
+} from './testing/testSession';
 
 const mira = { uid: 'u1', email: 'mira@example.com', displayName: 'Mira' };
 

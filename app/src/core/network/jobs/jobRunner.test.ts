@@ -1,16 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResponseFailure } from '../apiFailure';
-import { createTestApi, failureOf } from '../testApi';
-import { reply, startTestServer } from '../testServer';
-import type { Handler } from '../testServer';
+import { createTestApi, failureOf } from '../../testing/testApi';
+import { reply, startTestServer } from '../../testing/testServer';
+import type { Handler } from '../../testing/testServer';
 import { JobCancelled, JobFailure, JobTimeout } from './jobFailures';
 import { JobKind } from './jobKind';
 import { JobRunner } from './jobRunner';
+import type { JobData } from '@zuna/contract/jobs';
+import type { Wire } from '../wire';
 
 const server = startTestServer();
 const job = (data: unknown): Handler => reply(200, { code: 0, data });
 const pending = { job_id: 'j1', status: 'pending' };
-const statusPath = (id: string) => `/api/v2/dreams/jobs/${id}`;
+const statusPath = (id: string) => `/api/v2/dreams/jobs/${id}` as const;
 
 /** A runner whose sleeps advance its clock, over a client whose own retry sleeps are instant. */
 function setup({ clock }: { clock?: () => number } = {}) {
@@ -30,7 +32,11 @@ function setup({ clock }: { clock?: () => number } = {}) {
   const run = (
     start: unknown,
     { isCancelled = () => false, kind = JobKind.dream }: { isCancelled?: () => boolean; kind?: JobKind } = {},
-  ) => runner.run(isCancelled, kind, statusPath, async () => start, { onStarted: (id) => started.push(id) });
+  ) =>
+    // Hostile start answers too: the runner checks whatever it is given.
+    runner.run(isCancelled, kind, statusPath, async () => start as Wire<JobData>, {
+      onStarted: (id) => started.push(id),
+    });
   return { client, runner, sleeps, started, run };
 }
 
@@ -42,16 +48,14 @@ describe('JobRunner', () => {
       job({ job_id: 'j1', status: 'done', result: { text: 'a river' } }),
     );
     const { client, sleeps, started, run } = setup();
-    const get = vi.spyOn(client.api, 'get');
+    const get = vi.spyOn(client.api, 'getJobStatus');
     await expect(run(pending)).resolves.toEqual({ text: 'a river' });
     expect(started).toEqual(['j1']);
     expect(sleeps).toEqual([2_500, 2_500, 2_500]);
     expect(server.received.map((r) => `${r.method} ${r.url}`)).toEqual(
       Array(3).fill('GET /api/v2/dreams/jobs/j1'),
     );
-    expect(get.mock.calls).toEqual(
-      Array(3).fill(['/api/v2/dreams/jobs/j1', { quiet: true, timeout: 30_000 }]),
-    );
+    expect(get.mock.calls).toEqual(Array(3).fill(['/api/v2/dreams/jobs/j1', { timeout: 30_000 }]));
   });
 
   it.each([

@@ -1,7 +1,9 @@
+import type { FilledPath, JobStatusEndpoint } from '@zuna/contract/endpoints';
 import { ErrorCode } from '@zuna/contract/envelope';
+import type { JobData } from '@zuna/contract/jobs';
 import { ApiNetworkFailure, ApiResponseFailure, ApiTimeoutFailure } from '../apiFailure';
 import type { JsonObject } from '../json';
-import { isJsonObject } from '../json';
+import { WireFields, type Wire } from '../wire';
 import type { Sleep } from '../sleep';
 import { systemSleep } from '../sleep';
 import type { ZunaApi } from '../zunaApi';
@@ -10,25 +12,14 @@ import type { JobKind } from './jobKind';
 
 const pollTimeout = 30_000;
 
-function jobOf(answer: unknown): JsonObject {
-  if (!isJsonObject(answer)) throw new TypeError('job answer is not an object');
-  return { ...answer };
-}
+type Job = WireFields<JobData>;
 
-function resultOf(job: JsonObject): JsonObject {
-  const result = job.result;
-  if (result === undefined || result === null) return {};
-  if (!isJsonObject(result)) throw new TypeError('job result is not an object');
-  return { ...result };
-}
+const jobOf = (answer: Wire<JobData>): Job => WireFields.of(answer, 'job answer');
 
-function errorCodeOf(job: JsonObject): number {
-  const code = job.error_code;
-  if (code === undefined || code === null) return ErrorCode.generic;
-  if (typeof code !== 'number' || !Number.isInteger(code))
-    throw new TypeError('job error_code is not an integer');
-  return code;
-}
+/** A copy of the result; an empty object when there is none. */
+const resultOf = (job: Job): JsonObject => job.optionalObject('result')?.copy() ?? {};
+
+const errorCodeOf = (job: Job): number => job.optionalInteger('error_code') ?? ErrorCode.generic;
 
 /** Trouble on the way to the backend, which the next poll may not meet; the deadline still bounds it. */
 function isPassing(error: unknown): boolean {
@@ -55,23 +46,25 @@ export class JobRunner {
   async run(
     isCancelled: () => boolean,
     kind: JobKind,
-    statusPath: (jobId: string) => string,
-    start: () => Promise<unknown>,
+    statusPath: (jobId: string) => FilledPath<JobStatusEndpoint>,
+    start: () => Promise<Wire<JobData>>,
     { onStarted }: { onStarted?: (jobId: string) => void } = {},
   ): Promise<JsonObject> {
     let job = jobOf(await start());
-    if (typeof job.job_id === 'string' && job.status !== 'done') onStarted?.(job.job_id);
+    const idOf = (current: Job) => current.raw('job_id');
+    const statusOf = (current: Job) => current.raw('status');
+    const startedId = idOf(job);
+    if (typeof startedId === 'string' && statusOf(job) !== 'done') onStarted?.(startedId);
     const deadline = this._clock() + kind.limit;
     for (;;) {
-      if (job.status === 'done') return resultOf(job);
-      if (job.status === 'failed') throw new JobFailure(kind, errorCodeOf(job));
-      const jobId = job.job_id;
-      if (typeof jobId !== 'string') throw new TypeError('job_id is not a string');
+      if (statusOf(job) === 'done') return resultOf(job);
+      if (statusOf(job) === 'failed') throw new JobFailure(kind, errorCodeOf(job));
+      const jobId = job.string('job_id');
       if (this._clock() >= deadline) throw new JobTimeout(kind, jobId);
       await this._sleep(this._pollInterval);
       if (isCancelled()) throw JobCancelled;
       try {
-        job = jobOf(await this._api.get(statusPath(jobId), { quiet: true, timeout: pollTimeout }));
+        job = jobOf(await this._api.getJobStatus(statusPath(jobId), { timeout: pollTimeout }));
       } catch (error) {
         if (!isPassing(error)) throw error;
       }

@@ -1,5 +1,5 @@
+import { useServices } from '../../state/services';
 import { useRoute } from '../../navigation/navigatorContext';
-import { usePlatform } from '../../state/platformContext';
 import './dialogs.css';
 
 export interface ExitDialogProps {
@@ -13,7 +13,7 @@ export interface ExitDialogProps {
 /** The confirmation dialog of `showExitDialog`; rendered as a dialog route. */
 export function ExitDialog({ title, message, onConfirm, actionButtonLabel = 'Exit' }: ExitDialogProps) {
   const route = useRoute();
-  const { haptics } = usePlatform();
+  const { haptics } = useServices().platform;
   const cancel = () => {
     void haptics.light();
     route.close();

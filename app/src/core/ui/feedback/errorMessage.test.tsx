@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useRoute } from '../../navigation/navigatorContext';
 import type { RouteHandle } from '../../navigation/route';
-import { renderScreen } from '../testing/renderScreen';
+import { renderInApp } from '../../testing/renderInApp';
 import { showErrorMessage, snackBarOf } from './errorMessage';
 import { showErrorDialog } from './showErrorDialog';
 
@@ -19,7 +19,7 @@ function openScreen() {
     route = useRoute();
     return <p>screen</p>;
   }
-  const rendered = renderScreen(<Screen />);
+  const rendered = renderInApp(<Screen />);
   return { ...rendered, route: route! };
 }
 

@@ -15,4 +15,7 @@ export const palette = {
   peach: [239, 219, 210],
   darkBrown: [111, 35, 0],
   warmOffWhite: [250, 246, 239],
+  /** The tints of the tool tiles. */
+  toolPurple: [156, 39, 176],
+  toolBlue: [33, 150, 243],
 } as const satisfies Record<string, Rgb>;

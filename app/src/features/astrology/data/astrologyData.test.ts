@@ -24,12 +24,15 @@ function setup() {
   return { repository, data, shown, notifications: () => notifications };
 }
 
-/** What a screen sees of the holder. */
+/** What a screen sees of the holder, the chart's placements keyed by planet as the backend sends them. */
 const state = (data: AstrologyData) => ({
   loaded: data.loaded,
   failed: data.failed,
-  chart: data.chart,
-  svg: data.svg,
+  chart: data.chart?.placements?.reduce<Record<string, unknown>>(
+    (chart, { planet, sign, house }) => ({ ...chart, [planet]: { sign, house } }),
+    {},
+  ),
+  svg: data.chart?.svg,
   readings: data.readings,
 });
 
@@ -45,7 +48,8 @@ describe('AstrologyData', () => {
     repository.answer(leo, readings);
     await Promise.all([first, second]);
     expect(state(data)).toEqual({ loaded: true, failed: false, chart: leo.chart, svg: leo.svg, readings });
-    expect(notifications()).toBe(1);
+    // Once as the load starts, once as it ends.
+    expect(notifications()).toBe(2);
 
     // Once it has ended, the next call is a new load.
     void data.loadAstrologyData();
@@ -84,15 +88,15 @@ describe('AstrologyData', () => {
     const { repository, data, notifications } = setup();
     const stale = data.loadAstrologyData();
     const fresh = data.reloadAstrologyData();
-    expect(notifications()).toBe(1);
+    const started = notifications();
     repository.charts[0]!.resolve(leo);
     repository.readings[0]!.resolve([]);
     await stale;
     expect(state(data)).toMatchObject({ loaded: false, chart: undefined });
-    expect(notifications()).toBe(1);
+    expect(notifications()).toBe(started);
     repository.answer(aries);
     await fresh;
-    expect(data.chart).toEqual(aries.chart);
+    expect(state(data).chart).toEqual(aries.chart);
   });
 
   it('fails when the chart cannot be had, and a retry loads again', async () => {
@@ -104,11 +108,11 @@ describe('AstrologyData', () => {
     expect(state(data)).toMatchObject({ loaded: false, failed: true, chart: undefined });
     expect(shown).toEqual([notFound]);
     expect(crashLog.lines).toContain(`W: Error loading astrology data: ${notFound.toString()}`);
-    expect(notifications()).toBe(1);
+    const failed = notifications();
 
     const retry = data.reloadAstrologyData();
     expect(state(data)).toMatchObject({ loaded: false, failed: false });
-    expect(notifications()).toBe(2);
+    expect(notifications()).toBe(failed + 1);
     repository.answer(leo);
     await retry;
     expect(state(data)).toMatchObject({ loaded: true, failed: false, chart: leo.chart });
@@ -140,12 +144,32 @@ describe('AstrologyData', () => {
   it('notifies nothing after dispose', async () => {
     const { repository, data, notifications } = setup();
     const load = data.loadAstrologyData();
+    const started = notifications();
     data.dispose();
     repository.answer(leo);
     await load;
     void data.reloadAstrologyData();
-    repository.charts[1]!.reject(notFound);
+    repository.charts[1]?.reject(notFound);
     await Promise.resolve();
-    expect(notifications()).toBe(0);
+    expect(notifications()).toBe(started);
+  });
+});
+
+describe('AstrologyData and the screens that ask', () => {
+  it('cancels the load once every screen that asked is gone, and the next opening loads afresh', async () => {
+    const { repository, data } = setup();
+    const [tools, chart] = [new AbortController(), new AbortController()];
+    const load = data.loadAstrologyData(tools.signal);
+    expect(data.loadAstrologyData(chart.signal)).toBe(load);
+    tools.abort();
+    expect(repository.signals[0]!.aborted).toBe(false);
+    chart.abort();
+    expect(repository.signals[0]!.aborted).toBe(true);
+    repository.answer(leo);
+    expect((await load).applied).toBe(false);
+    expect(state(data)).toMatchObject({ loaded: false, failed: false, chart: undefined });
+
+    void data.loadAstrologyData();
+    expect(repository.charts).toHaveLength(2);
   });
 });

@@ -1,98 +1,79 @@
-import type { JsonObject } from '../../../core/network/json';
 import { errorText } from '../../../core/logging/errorText';
 import { Log } from '../../../core/logging/log';
-import { ChangeNotifier } from '../../../core/state/changeNotifier';
+import { Loadable, type LoadOutcome } from '../../../core/state/loadable';
 import { showApiError } from '../../../core/ui/feedback/showApiError';
-import type { PlanetAspect } from '../../home';
+import type { PlanetAspect } from '../../aspects';
 import type { AstrologyRepository } from './astrologyRepository';
-import { natalChartFromJson } from './natalChart';
+import type { NatalChart } from './natalChart';
+
+export interface NatalChartAnswers {
+  readonly chart: NatalChart;
+  readonly readings: readonly PlanetAspect[];
+}
+
+async function fetchAnswers(
+  repository: AstrologyRepository,
+  signal: AbortSignal,
+  showError: (error: unknown) => void,
+): Promise<NatalChartAnswers> {
+  // Both requests go out at once; a reading that fails leaves the chart worth showing.
+  const chartRequest = repository.fetchChart(signal);
+  const readingRequest = repository.fetchReading(signal).catch((error: unknown) => {
+    if (!signal.aborted) Log.w(`Error loading astrology reading: ${errorText(error)}`);
+    return [];
+  });
+  try {
+    return { chart: await chartRequest, readings: await readingRequest };
+  } catch (error) {
+    if (!signal.aborted) {
+      Log.w(`Error loading astrology data: ${errorText(error)}`);
+      // Shown even when a newer load has superseded this one.
+      showError(error);
+    }
+    throw error;
+  }
+}
 
 /**
  * The signed-in user's natal chart, loaded once and kept while the user stays signed in, so that
  * reopening the chart shows it at once. Callers during a load share it; a reload supersedes a
  * running load, whose result is then dropped.
  */
-export class AstrologyData extends ChangeNotifier {
-  private _chart: JsonObject | undefined;
-  private _svg: string | undefined;
-  private _readings: readonly PlanetAspect[] = [];
-  private _loaded = false;
-  private _failed = false;
-  private _inFlight: Promise<void> | undefined;
-  private _generation = 0;
-
+export class AstrologyData extends Loadable<NatalChartAnswers> {
   constructor(
     readonly repository: AstrologyRepository,
     /** How a failed load is shown to the user; tests pass their own. */
-    private readonly _showError: (error: unknown) => void = showApiError,
+    showError: (error: unknown) => void = showApiError,
   ) {
-    super();
+    super((signal) => fetchAnswers(repository, signal, showError));
   }
 
-  /** The planet positions of the last load: planet name to `sign` and `house`. */
-  get chart(): JsonObject | undefined {
-    return this._chart;
-  }
-
-  get svg(): string | undefined {
-    return this._svg;
+  /** The chart of the last successful load. */
+  get chart(): NatalChart | undefined {
+    return this.snapshot.value?.chart;
   }
 
   get readings(): readonly PlanetAspect[] {
-    return this._readings;
+    return this.snapshot.value?.readings ?? [];
   }
 
-  /** A load has succeeded. */
+  /** The last load has succeeded and no other runs. */
   get loaded(): boolean {
-    return this._loaded;
+    return this.snapshot.status === 'ready';
   }
 
-  /** The last load failed. */
+  /** The last load failed and no other runs. */
   get failed(): boolean {
-    return this._failed;
+    return this.snapshot.status === 'failed';
   }
 
-  loadAstrologyData(): Promise<void> {
-    if (this._inFlight) return this._inFlight;
-    const load = this._load(++this._generation);
-    this._inFlight = load;
-    return load;
+  /** Joins the running load or starts one; `signal` is the asking screen's. */
+  loadAstrologyData(signal?: AbortSignal): Promise<LoadOutcome<NatalChartAnswers>> {
+    return this.load(signal);
   }
 
-  reloadAstrologyData(): Promise<void> {
-    this._loaded = false;
-    this._failed = false;
-    this._inFlight = undefined;
-    this.notifyListeners();
-    return this.loadAstrologyData();
-  }
-
-  private async _load(generation: number): Promise<void> {
-    // Both requests go out at once; a reading that fails leaves the chart worth showing.
-    const chartRequest = this.repository.fetchChart();
-    const readingRequest = this.repository.fetchReading().catch((error: unknown) => {
-      Log.w(`Error loading astrology reading: ${errorText(error)}`);
-      return [];
-    });
-    try {
-      const resource = await chartRequest;
-      const readings = await readingRequest;
-      if (generation !== this._generation) return;
-      const { chart, svg } = natalChartFromJson(resource);
-      this._chart = chart;
-      this._svg = svg;
-      this._readings = readings;
-      this._loaded = true;
-      this._failed = false;
-    } catch (error) {
-      Log.w(`Error loading astrology data: ${errorText(error)}`);
-      if (generation === this._generation) this._failed = true;
-      this._showError(error);
-    } finally {
-      if (generation === this._generation) {
-        this._inFlight = undefined;
-        this.notifyListeners();
-      }
-    }
+  /** Starts a load that supersedes the running one; until it ends, nothing counts as loaded. */
+  reloadAstrologyData(signal?: AbortSignal): Promise<LoadOutcome<NatalChartAnswers>> {
+    return this.reload(signal);
   }
 }

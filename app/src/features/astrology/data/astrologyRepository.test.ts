@@ -1,17 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { createTestApi, failureOf } from '../../../core/network/testApi';
-import { reply, startTestServer } from '../../../core/network/testServer';
+import { createTestApi, failureOf } from '../../../core/testing/testApi';
+import { reply, startTestServer } from '../../../core/testing/testServer';
 import { AstrologyRepository } from './astrologyRepository';
+import { NatalChart } from './natalChart';
 
 const server = startTestServer();
 const ok = (data: unknown) => reply(200, { code: 0, data });
 const repository = () => new AstrologyRepository(createTestApi(server.address).api);
 
 describe('AstrologyRepository', () => {
-  it('fetches the chart resource as it came', async () => {
+  it('fetches the chart resource and decodes it', async () => {
     const data = { chart: { Sun: { sign: 'Leo', house: 5 } }, svg: '<svg/>', computed_at: 'x' };
     server.answer(ok(data));
-    expect(await repository().fetchChart()).toEqual(data);
+    expect(await repository().fetchChart()).toEqual(
+      new NatalChart([{ planet: 'Sun', sign: 'Leo', house: 5 }], '<svg/>'),
+    );
     expect(server.received.map((request) => [request.method, request.url])).toEqual([
       ['GET', '/api/v2/me/natal-chart'],
     ]);

@@ -1,36 +1,23 @@
 import type { NatalChartReadingData } from '@zuna/contract/astrology';
-import type { JsonObject } from '../../../core/network/json';
-import { isJsonObject } from '../../../core/network/json';
+import { WireFields, type Wire } from '../../../core/network/wire';
 import type { ZunaApi } from '../../../core/network/zunaApi';
-import { PlanetAspect } from '../../home';
-
-const chartPath = '/api/v2/me/natal-chart';
-const readingPath = '/api/v2/me/natal-chart/reading';
+import { PlanetAspect } from '../../aspects';
+import { NatalChart } from './natalChart';
 
 /** The signed-in user's natal chart and its reading. */
 export class AstrologyRepository {
   constructor(private readonly _api: ZunaApi) {}
 
-  /** The chart resource as it came, to be read with `natalChartFromJson`. */
-  async fetchChart(): Promise<JsonObject> {
-    const data = await this._api.get(chartPath);
-    if (!isJsonObject(data)) throw new TypeError('natal chart: the answer is not an object');
-    return data;
+  async fetchChart(signal?: AbortSignal): Promise<NatalChart> {
+    return NatalChart.fromJson(await this._api.get('/api/v2/me/natal-chart', { signal }));
   }
 
   /** The reading's aspects, in the backend's order. */
-  async fetchReading(): Promise<PlanetAspect[]> {
-    return readingFromJson(await this._api.get(readingPath));
+  async fetchReading(signal?: AbortSignal): Promise<readonly PlanetAspect[]> {
+    return readingFromJson(await this._api.get('/api/v2/me/natal-chart/reading', { signal }));
   }
 }
 
-export function readingFromJson(data: unknown): PlanetAspect[] {
-  if (!isJsonObject(data)) throw new TypeError('natal chart reading: the answer is not an object');
-  // Read through the wire type's keys, so that a renamed field fails the type check here.
-  const { readings } = data as Partial<Record<keyof NatalChartReadingData, unknown>>;
-  if (!Array.isArray(readings)) throw new TypeError('natal chart reading: readings is not a list');
-  return readings.map((reading: unknown, index) => {
-    if (!isJsonObject(reading)) throw new TypeError(`natal chart reading: readings[${index}] is not an object`);
-    return PlanetAspect.fromJson(reading);
-  });
+export function readingFromJson(data: Wire<NatalChartReadingData>): readonly PlanetAspect[] {
+  return WireFields.of(data, 'natal chart reading').list('readings', PlanetAspect.fromJson);
 }

@@ -1,21 +1,24 @@
 import { describe, expect, it } from 'vitest';
+import type { NatalChartReadingData } from '@zuna/contract/astrology';
 import type { JsonObject } from '../../../core/network/json';
-import { PlanetAspect } from '../../home';
+import type { Wire } from '../../../core/network/wire';
+import { PlanetAspect } from '../../aspects';
 import { readingFromJson } from './astrologyRepository';
-import { natalChartFromJson } from './natalChart';
+import { NatalChart } from './natalChart';
 import { groupBySign } from './signGroups';
 import type { SignGroup } from './signGroups';
 
 const sun = { sign: 'Leo', house: 5 };
 
-describe('natalChartFromJson', () => {
-  it.each<[string, JsonObject, ReturnType<typeof natalChartFromJson>]>([
-    ['both parts', { chart: { Sun: sun }, svg: '<svg/>' }, { chart: { Sun: sun }, svg: '<svg/>' }],
-    ['nulls as absent', { chart: null, svg: null }, { chart: undefined, svg: undefined }],
-    ['missing keys as absent', {}, { chart: undefined, svg: undefined }],
-    ['an empty drawing as it is', { chart: {}, svg: '' }, { chart: {}, svg: '' }],
+describe('NatalChart.fromJson', () => {
+  const sunInLeo = [{ planet: 'Sun', ...sun }];
+  it.each<[string, JsonObject, NatalChart]>([
+    ['both parts', { chart: { Sun: sun }, svg: '<svg/>' }, new NatalChart(sunInLeo, '<svg/>')],
+    ['nulls as absent', { chart: null, svg: null }, new NatalChart(undefined, undefined)],
+    ['missing keys as absent', {}, new NatalChart(undefined, undefined)],
+    ['an empty drawing as it is', { chart: {}, svg: '' }, new NatalChart([], '')],
   ])('reads %s', (_, json, expected) => {
-    expect(natalChartFromJson(json)).toEqual(expected);
+    expect(NatalChart.fromJson(json)).toEqual(expected);
   });
 
   it.each<[string, JsonObject]>([
@@ -26,7 +29,7 @@ describe('natalChartFromJson', () => {
     ['a numeric svg', { svg: 1 }],
     ['an svg list', { svg: ['<svg/>'] }],
   ])('refuses %s', (_, json) => {
-    expect(() => natalChartFromJson(json)).toThrow(TypeError);
+    expect(() => NatalChart.fromJson(json)).toThrow(TypeError);
   });
 });
 
@@ -39,10 +42,10 @@ describe('readingFromJson', () => {
       PlanetAspect.fromJson(aspect),
       PlanetAspect.fromJson(second),
     ]);
-    expect(readingFromJson({ readings: [], extra: 1 })).toEqual([]);
+    expect(readingFromJson({ readings: [], extra: 1 } as Wire<NatalChartReadingData>)).toEqual([]);
   });
 
-  it.each<[string, unknown]>([
+  it.each<[string, Wire<NatalChartReadingData>]>([
     ['no object', null],
     ['a bare list', [aspect]],
     ['no readings', {}],
@@ -116,6 +119,6 @@ describe('groupBySign', () => {
       [{ sign: 'Leo', planets: [{ planet: 'Sun', house: 5 }] }],
     ],
   ])('groups %s', (_, chart, expected) => {
-    expect(groupBySign(chart)).toEqual(expected);
+    expect(groupBySign(NatalChart.fromJson({ chart }).placements!)).toEqual(expected);
   });
 });

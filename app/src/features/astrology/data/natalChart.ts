@@ -1,22 +1,36 @@
 import type { NatalChartData } from '@zuna/contract/astrology';
-import type { JsonObject } from '../../../core/network/json';
-import { isJsonObject } from '../../../core/network/json';
+import { WireFields, type Wire } from '../../../core/network/wire';
 
-/** What a load keeps of the chart resource: the planet positions and the drawing, each optional. */
-export interface NatalChart {
-  chart: JsonObject | undefined;
-  svg: string | undefined;
+/** Where one point of the chart stands. */
+export interface PlanetPlacement {
+  readonly planet: string;
+  readonly sign: string;
+  /** 1 to 12 by use. */
+  readonly house: number;
 }
 
-/** Reads `chart` (an object) and `svg` (a string) of the chart resource; null counts as absent. */
-export function natalChartFromJson(json: JsonObject): NatalChart {
-  // Read through the wire type's keys, so that a renamed field fails the type check here.
-  const { chart, svg } = json as Partial<Record<keyof NatalChartData, unknown>>;
-  if (chart !== undefined && chart !== null && !isJsonObject(chart)) {
-    throw new TypeError('natal chart: chart is not an object');
+/** The chart resource as screens use it: the placements in chart order and the drawing. */
+export class NatalChart {
+  constructor(
+    /** Absent when the backend sent no chart. */
+    readonly placements: readonly PlanetPlacement[] | undefined,
+    /** The drawing as SVG source; absent when the backend sent none. */
+    readonly svg: string | undefined,
+  ) {}
+
+  /**
+   * Reads `chart` (an object, null counting as absent) and `svg` (a string). A placement without
+   * a text `sign` and a whole-number `house` is left out, so that one odd entry from the backend
+   * cannot take the whole table down.
+   */
+  static fromJson(json: Wire<NatalChartData>): NatalChart {
+    const fields = WireFields.of(json, 'natal chart');
+    const placements = fields.optionalRecord('chart', (planet, placement) => {
+      const sign = placement.raw('sign');
+      const house = placement.raw('house');
+      if (typeof sign !== 'string' || typeof house !== 'number' || !Number.isInteger(house)) return undefined;
+      return { planet, sign, house };
+    });
+    return new NatalChart(placements, fields.maybeString('svg'));
   }
-  if (svg !== undefined && svg !== null && typeof svg !== 'string') {
-    throw new TypeError('natal chart: svg is not a string');
-  }
-  return { chart: chart ?? undefined, svg: svg ?? undefined };
 }

@@ -1,5 +1,4 @@
-import type { JsonObject } from '../../../core/network/json';
-import { isJsonObject } from '../../../core/network/json';
+import type { PlanetPlacement } from './natalChart';
 
 export interface PlanetHouse {
   planet: string;
@@ -12,17 +11,10 @@ export interface SignGroup {
   planets: PlanetHouse[];
 }
 
-/**
- * Groups the chart's planets by sign: signs in the order of their first planet, each sign's
- * planets by house. A planet without a text `sign` and a whole-number `house` is left out, so
- * one odd entry from the backend cannot take the whole table down.
- */
-export function groupBySign(chart: JsonObject): SignGroup[] {
+/** Groups the chart's planets by sign: signs in the order of their first planet, each sign's planets by house. */
+export function groupBySign(placements: readonly PlanetPlacement[]): SignGroup[] {
   const groups = new Map<string, PlanetHouse[]>();
-  for (const [planet, position] of Object.entries(chart)) {
-    if (!isJsonObject(position)) continue;
-    const { sign, house } = position;
-    if (typeof sign !== 'string' || typeof house !== 'number' || !Number.isInteger(house)) continue;
+  for (const { planet, sign, house } of placements) {
     const planets = groups.get(sign);
     if (planets) planets.push({ planet, house });
     else groups.set(sign, [{ planet, house }]);

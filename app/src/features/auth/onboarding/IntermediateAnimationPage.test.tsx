@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../../../core/ui/testing/renderScreen';
+import { renderInApp } from '../../../core/testing/renderInApp';
 import { IntermediateAnimationPage } from './IntermediateAnimationPage';
 
 beforeEach(() => vi.useFakeTimers());
@@ -12,7 +12,7 @@ afterEach(() => {
 
 describe('IntermediateAnimationPage', () => {
   it('closes itself 6 s after it opened, revealing what is below', () => {
-    const { navigator } = renderScreen(<p>tab shell</p>);
+    const { navigator } = renderInApp(<p>tab shell</p>);
     act(() => void navigator.push({ name: 'animation', build: () => <IntermediateAnimationPage /> }));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     act(() => vi.advanceTimersByTime(5999));
@@ -23,7 +23,7 @@ describe('IntermediateAnimationPage', () => {
   });
 
   it('closes only itself when another page was pushed over it', () => {
-    const { navigator } = renderScreen(<p>tab shell</p>);
+    const { navigator } = renderInApp(<p>tab shell</p>);
     act(() => void navigator.push({ name: 'animation', build: () => <IntermediateAnimationPage /> }));
     act(() => void navigator.push({ name: 'chat', build: () => <p>chat</p> }));
     act(() => vi.advanceTimersByTime(6000));

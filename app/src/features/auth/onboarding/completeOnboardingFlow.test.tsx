@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Services } from '../../../bootstrap/services';
-import { renderInApp } from '../../../bootstrap/testing/renderInApp';
+import type { Services } from '../../../core/state/services';
+import { renderInApp } from '../../../core/testing/renderInApp';
 import { completeOnboardingFlow } from './completeOnboardingFlow';
 
 afterEach(cleanup);

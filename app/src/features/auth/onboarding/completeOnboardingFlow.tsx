@@ -1,5 +1,5 @@
+import { useServices } from '../../../core/state/services';
 import { useState } from 'react';
-import { useServices } from '../../../bootstrap/services';
 import { CustomBarThemeColor, SurveyQuestionPage } from '../../personality-test';
 import { createOnboardingCompletion } from './onboardingCompletion';
 import { onboardingQuestions } from './onboardingQuestions';

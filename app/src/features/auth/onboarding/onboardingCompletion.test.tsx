@@ -1,21 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../../../core/logging/log';
 import type { RouteHandle } from '../../../core/navigation';
 import { ApiNetworkFailure, ApiResponseFailure } from '../../../core/network/apiFailure';
 import { toastCenter } from '../../../core/ui/feedback/toasts';
-import { renderScreen } from '../../../core/ui/testing/renderScreen';
-import { FakeCrashLog } from '../../../platform/crash-log/fake';
+import { renderInApp } from '../../../core/testing/renderInApp';
 import type { SurveyQuestion } from '../../personality-test';
 import { createOnboardingCompletion, type OnboardingAnswer } from './onboardingCompletion';
 import { onboardingQuestions } from './onboardingQuestions';
 
-let crashLog: FakeCrashLog;
 beforeEach(() => {
   vi.useFakeTimers();
-  crashLog = new FakeCrashLog();
-  Log.attach(crashLog);
 });
 afterEach(() => {
   cleanup();
@@ -51,10 +46,10 @@ function setUp(finish: (answers: OnboardingAnswer[], referralCode?: string) => P
     },
     sessionController: { refresh },
   });
-  const { navigator } = renderScreen(<p>survey</p>);
+  const { navigator, logLines } = renderInApp(<p>survey</p>);
   const survey: RouteHandle = navigator.top;
   const routeNames = () => navigator.routes.map((route) => route.route.name);
-  return { complete, calls, sent, properties, refresh, survey, navigator, routeNames };
+  return { complete, calls, sent, properties, refresh, survey, navigator, routeNames, logLines };
 }
 
 const refusedReferral = new ApiResponseFailure(
@@ -97,7 +92,7 @@ describe('onboarding completion', () => {
   });
 
   it('a refused referral code keeps the survey and every answer, and "Finish" sends it all again', async () => {
-    const { complete, calls, sent, survey, routeNames, refresh } = setUp(async () => {
+    const { complete, calls, sent, survey, routeNames, refresh, logLines } = setUp(async () => {
       throw refusedReferral;
     });
     const questions = answered('WRONG');
@@ -114,7 +109,7 @@ describe('onboarding completion', () => {
     expect(sent[1]).toEqual(sent[0]);
     expect(routeNames()).toEqual(['screen']);
     expect(refresh).not.toHaveBeenCalled();
-    expect(crashLog.lines[0]).toBe(`W: onboarding failed: ${String(refusedReferral)}`);
+    expect(logLines[0]).toBe(`W: onboarding failed: ${String(refusedReferral)}`);
   });
 
   it.each<[string, unknown, string | undefined]>([
@@ -140,12 +135,12 @@ describe('onboarding completion', () => {
       undefined,
     ],
   ])('%s and stays on the survey', async (_, failure, toast) => {
-    const { complete, survey, routeNames, properties } = setUp(async () => {
+    const { complete, survey, routeNames, properties, logLines } = setUp(async () => {
       throw failure;
     });
     await act(() => complete(answered('ZUNA42'), survey));
     expect(toastCenter.current?.message).toBe(toast);
-    expect(crashLog.lines).toEqual([`W: onboarding failed: ${String(failure)}`]);
+    expect(logLines).toEqual([`W: onboarding failed: ${String(failure)}`]);
     expect(routeNames()).toEqual(['screen']);
     expect(properties).toEqual([]);
   });

@@ -1,21 +1,16 @@
-import type { HoroscopeItem } from '@zuna/contract/horoscope';
-import type { JsonObject } from '../../../core/network/json';
+import type { DailyHoroscope as DailyHoroscopeData, HoroscopeItem } from '@zuna/contract/horoscope';
+import { WireFields, type Wire } from '../../../core/network/wire';
 import { HoroscopeParagraph } from './horoscopeParagraph';
-import { optionalNumber, optionalObjectList, optionalString } from '../../../core/network/jsonFields';
-import { PlanetAspect } from './planetAspect';
+import { PlanetAspect } from '../../aspects';
 
 export type { HoroscopeItem };
 
-/** Scores arrive as any JSON number; a fraction is cut off toward zero, nothing is clamped. */
-function score(json: JsonObject, key: string): number {
-  return Math.trunc(optionalNumber(json, key));
-}
-
 /** Exactly the two keys "item" and "description"; anything else the server sends is dropped. */
-function horoscopeItem(json: JsonObject): HoroscopeItem {
+function horoscopeItem(json: Wire<HoroscopeItem>): HoroscopeItem {
+  const fields = WireFields.of(json, 'horoscope item');
   return Object.freeze({
-    item: optionalString(json, 'item'),
-    description: optionalString(json, 'description'),
+    item: fields.optionalString('item'),
+    description: fields.optionalString('description'),
   });
 }
 
@@ -33,15 +28,18 @@ export class DailyHoroscope {
     readonly planetAspects: readonly PlanetAspect[] | undefined,
   ) {}
 
-  static fromJson(json: JsonObject): DailyHoroscope {
+  static fromJson(json: Wire<DailyHoroscopeData>): DailyHoroscope {
+    const fields = WireFields.of(json, 'horoscope');
+    // Scores arrive as any JSON number; a fraction is cut off toward zero, nothing is clamped.
+    const score = (key: 'love_score' | 'work_score' | 'health_score') => Math.trunc(fields.optionalNumber(key));
     return new DailyHoroscope(
-      score(json, 'love_score'),
-      score(json, 'work_score'),
-      score(json, 'health_score'),
-      optionalString(json, 'horoscope_summary'),
-      optionalObjectList(json, 'horoscope_paragraphs', HoroscopeParagraph.fromJson),
-      optionalObjectList(json, 'horoscope_items', horoscopeItem) ?? Object.freeze([]),
-      optionalObjectList(json, 'planet_aspects', PlanetAspect.fromJson),
+      score('love_score'),
+      score('work_score'),
+      score('health_score'),
+      fields.optionalString('horoscope_summary'),
+      fields.optionalList('horoscope_paragraphs', HoroscopeParagraph.fromJson),
+      fields.optionalList('horoscope_items', horoscopeItem) ?? Object.freeze([]),
+      fields.optionalList('planet_aspects', PlanetAspect.fromJson),
     );
   }
 }

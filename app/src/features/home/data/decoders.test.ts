@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/network/json';
 import { DailyHoroscope } from './dailyHoroscope';
 import { HoroscopeParagraph } from './horoscopeParagraph';
-import { PlanetAspect } from './planetAspect';
+import { PlanetAspect } from '../../aspects';
 
 const paragraph = { title: 'Love', content: 'Warm days.', summary: 'Open up.' };
 const aspect = {

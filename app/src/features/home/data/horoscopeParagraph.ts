@@ -1,6 +1,5 @@
 import type { HoroscopeParagraph as HoroscopeParagraphData } from '@zuna/contract/horoscope';
-import type { JsonObject } from '../../../core/network/json';
-import { requiredString } from '../../../core/network/jsonFields';
+import { WireFields, type Wire } from '../../../core/network/wire';
 
 /** One titled section of the full reading ("Love", "Career", ...). */
 export class HoroscopeParagraph {
@@ -11,12 +10,9 @@ export class HoroscopeParagraph {
   ) {}
 
   /** Every key is required. */
-  static fromJson(json: JsonObject): HoroscopeParagraph {
-    return new HoroscopeParagraph(
-      requiredString(json, 'title'),
-      requiredString(json, 'content'),
-      requiredString(json, 'summary'),
-    );
+  static fromJson(json: Wire<HoroscopeParagraphData>): HoroscopeParagraph {
+    const fields = WireFields.of(json, 'horoscope paragraph');
+    return new HoroscopeParagraph(fields.string('title'), fields.string('content'), fields.string('summary'));
   }
 
   toJson(): HoroscopeParagraphData {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiResponseFailure } from '../../../core/network/apiFailure';
-import { failureOf, createTestApi } from '../../../core/network/testApi';
-import { reply, startTestServer } from '../../../core/network/testServer';
+import { failureOf, createTestApi } from '../../../core/testing/testApi';
+import { reply, startTestServer } from '../../../core/testing/testServer';
 import { HoroscopeRepository } from './horoscopeRepository';
 import { TimelineView } from './timelineView';
 

@@ -1,5 +1,6 @@
 import type { HoroscopeQuery } from '@zuna/contract/horoscope';
 import { isJsonObject } from '../../../core/network/json';
+import { WireFields } from '../../../core/network/wire';
 import type { ZunaApi } from '../../../core/network/zunaApi';
 import { formatDay } from '../dates';
 import { DailyHoroscope } from './dailyHoroscope';
@@ -22,14 +23,15 @@ export class HoroscopeRepository {
   ) {}
 
   /** The record of the `view`-long period that contains `date` (read by its local calendar fields). */
-  async fetch(view: TimelineView, date: Date): Promise<HoroscopeResult> {
+  async fetch(view: TimelineView, date: Date, signal?: AbortSignal): Promise<HoroscopeResult> {
     const query = {
       timeline: timelineWire(view),
       date: formatDay(date),
       tz: await this._timeZone(),
     } satisfies HoroscopeQuery;
-    const data = await this._api.get('/api/v2/me/horoscope', { query });
-    const horoscope = isJsonObject(data) ? data.horoscope : undefined;
+    const data = await this._api.get('/api/v2/me/horoscope', { query, signal });
+    // An answer that is not an object, or whose horoscope is not one, holds no record.
+    const horoscope = isJsonObject(data) ? WireFields.of(data, 'horoscope answer').raw('horoscope') : undefined;
     return new HoroscopeResult(isJsonObject(horoscope) ? DailyHoroscope.fromJson(horoscope) : undefined);
   }
 }

@@ -3,8 +3,9 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../core/network/json';
 import { DailyHoroscope } from '../data/dailyHoroscope';
-import { renderWithServices } from '../testing/renderWithServices';
-import { settle } from '../testing/settle';
+import { renderInApp } from '../../../core/testing/renderInApp';
+import { settle } from '../../../core/testing/settle';
+import { homeServices } from '../testing/homeServices';
 import { HoroscopeDetailPage } from './HoroscopeDetailPage';
 
 const record = (json: JsonObject = {}) =>
@@ -35,7 +36,8 @@ afterEach(() => {
 });
 
 async function openDetail(json?: JsonObject) {
-  const rendered = renderWithServices(<HoroscopeDetailPage dailyHoroscope={record(json)} />);
+  const home = homeServices();
+  const rendered = { ...home, ...renderInApp(<HoroscopeDetailPage dailyHoroscope={record(json)} />, home) };
   await settle();
   return rendered;
 }
@@ -50,7 +52,7 @@ const tap = async (element: HTMLElement) => {
   await settle();
 };
 const tab = (name: string) => screen.getByRole('tab', { name });
-const sent = (backend: ReturnType<typeof renderWithServices>['backend']) =>
+const sent = (backend: ReturnType<typeof homeServices>['backend']) =>
   backend.requests.map((request) =>
     request.query
       .slice(0, 2)
@@ -60,12 +62,12 @@ const sent = (backend: ReturnType<typeof renderWithServices>['backend']) =>
 
 describe('HoroscopeDetailPage', () => {
   it('opens on the Day tab with today centred and highlighted, without a request', async () => {
-    const { backend, events } = await openDetail();
+    const { backend, pageViews } = await openDetail();
     expect(tab('Day').getAttribute('aria-selected')).toBe('true');
     expect(selectedItems()).toEqual(['Wed16']);
     expect(strip().scrollLeft).toBe(182 * 60 - 390 / 2 + 60 / 2);
     expect(backend.requests).toHaveLength(0);
-    expect(events).toContainEqual({ event: 'Page View Start', page: 'HoroscopeDetailPage' });
+    expect(pageViews()).toContain('HoroscopeDetailPage');
   });
 
   it.each([
@@ -121,6 +123,20 @@ describe('HoroscopeDetailPage', () => {
     expect(screen.getByText('Today, in short.')).toBeTruthy();
     await tap(screen.getByRole('button', { name: 'OK' }));
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('selects the shown record’s period again when a pick brings no record', async () => {
+    const { backend } = await openDetail();
+    await tap(tab('Month'));
+    expect(selectedItems()).toEqual(['Dec']);
+    backend.requests[0]!.fail(404, 10004);
+    await settle();
+    expect(tab('Day').getAttribute('aria-selected')).toBe('true');
+    expect(tab('Month').getAttribute('aria-selected')).toBe('false');
+    expect(selectedItems()).toEqual(['Wed16']);
+    // The restored selection counts as shown: picking it again asks nothing.
+    await tap(within(strip()).getByRole('button', { name: 'Wed16', pressed: true }));
+    expect(backend.requests).toHaveLength(1);
   });
 
   it('shows 70 as Overall for 80, 70 and 61, and neither cards nor "Cycles" without them', async () => {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { usePageViewTracker } from '../../../core/analytics/usePageViewTracker';
 import { useRoute } from '../../../core/navigation/navigatorContext';
+import { useServices } from '../../../core/state/services';
 import { useNotifier } from '../../../core/state/useNotifier';
 import { showCustomPopup } from '../../../core/ui/dialogs/popupOptions';
 import { SvgIcon } from '../../../core/ui/widgets/SvgIcon';
@@ -8,8 +9,7 @@ import { ZunaAppBar } from '../../../core/ui/widgets/bars/ZunaAppBar';
 import { CustomGrid } from '../../../core/ui/widgets/grids/CustomGrid';
 import { LoadingComponent } from '../../../core/ui/widgets/progress/LoadingComponent';
 import type { DailyHoroscope } from '../data/dailyHoroscope';
-import { useHoroscopeRepository } from '../useHoroscopeRepository';
-import { AspectWidget } from './AspectWidget';
+import { AspectWidget } from '../../aspects';
 import { HoroscopeCard, horoscopeCardImage } from './HoroscopeCard';
 import { HoroscopeDetailState } from './horoscopeDetailState';
 import { HoroscopeRow } from './HoroscopeRow';
@@ -20,19 +20,20 @@ import './detail.css';
 export function HoroscopeDetailPage({ dailyHoroscope }: { dailyHoroscope: DailyHoroscope }) {
   usePageViewTracker('HoroscopeDetailPage');
   const route = useRoute();
-  const repository = useHoroscopeRepository();
+  const { horoscopeRepository } = useServices();
   const [state] = useState(
     () =>
       new HoroscopeDetailState(
-        repository,
+        horoscopeRepository,
         dailyHoroscope,
         new Date(),
-        () => route.isShown(),
+        route.signal,
         () => void showCustomPopup(route),
       ),
   );
   const [initialDate] = useState(() => state.snapshot.date);
-  const { dailyHoroscope: record, recordKey, loading } = useNotifier(state, (s) => s.snapshot);
+  const snapshot = useNotifier(state, (s) => s.snapshot);
+  const { dailyHoroscope: record, recordKey, loading } = snapshot;
   const paragraphs = record.horoscopeParagraphs ?? [];
   const aspects = record.planetAspects ?? [];
 
@@ -42,6 +43,7 @@ export function HoroscopeDetailPage({ dailyHoroscope }: { dailyHoroscope: DailyH
       <HoroscopeTimeline
         onChange={(view, date) => void state.onTimelineChange(view, date)}
         initialDate={initialDate}
+        restore={snapshot}
       />
       <div className="zh-detail-content">
         <HoroscopeRow key={recordKey} horoscope={record} />

@@ -1,5 +1,5 @@
+import { useServices } from '../../../core/state/services';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { usePlatform } from '../../../core/state/platformContext';
 import { timelineViews, TimelineView } from '../data/timelineView';
 import { animateScrollLeft } from './scrollAnimation';
 import {
@@ -24,11 +24,16 @@ export interface HoroscopeTimelineProps {
   /** Called whenever the user picks another view or taps a date. */
   onChange: (view: TimelineView, date: Date) => void;
   initialDate: Date;
+  /**
+   * The selection to go back to whenever `restored` changes: the period of the record on show,
+   * after a pick that brought no record.
+   */
+  restore: { view: TimelineView; date: Date; restored: number };
 }
 
 /** The view tabs and the sideways strip of dates whose selected item is kept centred. */
-export function HoroscopeTimeline({ onChange, initialDate }: HoroscopeTimelineProps) {
-  const { haptics } = usePlatform();
+export function HoroscopeTimeline({ onChange, initialDate, restore }: HoroscopeTimelineProps) {
+  const { haptics } = useServices().platform;
   const [_currentView, setCurrentView] = useState<TimelineView>(TimelineView.Day);
   const [_selectedDate, setSelectedDate] = useState(initialDate);
   // When the strip was last built: the days and weeks carry its time of day.
@@ -40,6 +45,14 @@ export function HoroscopeTimeline({ onChange, initialDate }: HoroscopeTimelinePr
     animated: false,
   }));
   const _scrollController = useRef<HTMLDivElement>(null);
+  const [restoredSeen, setRestoredSeen] = useState(restore.restored);
+  if (restore.restored !== restoredSeen) {
+    // Adjusted during render, so the picked tab and date never show over the record of another period.
+    setRestoredSeen(restore.restored);
+    setCurrentView(restore.view);
+    setSelectedDate(restore.date);
+    setScrollRequest({ view: restore.view, date: restore.date, animated: true });
+  }
 
   const items = useMemo(() => stripItems(_currentView, builtAt), [_currentView, builtAt]);
   const { width } = stripGeometry[_currentView];

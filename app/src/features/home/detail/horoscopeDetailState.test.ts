@@ -23,13 +23,13 @@ function detailState() {
     fetch: (view, date) =>
       new Promise<HoroscopeResult>((resolve, reject) => calls.push({ view, date, resolve, reject })),
   };
-  const screen = { shown: true, errors: 0 };
+  const screen = { errors: 0, departure: new AbortController() };
   const today = record(50);
   const state = new HoroscopeDetailState(
     repository,
     today,
     opened,
-    () => screen.shown,
+    screen.departure.signal,
     () => void screen.errors++,
   );
   return { state, calls, screen, today };
@@ -79,23 +79,34 @@ describe('HoroscopeDetailState.onTimelineChange', () => {
     expect(state.snapshot.dailyHoroscope.loveScore).toBe(19);
   });
 
-  it('keeps the record when the answer has none, without a message', async () => {
+  it('keeps the record and the selection of its period when the answer has none, without a message', async () => {
     const { state, calls, screen, today } = detailState();
     const change = state.onTimelineChange(TimelineView.Month, new Date(2026, 11, 1));
     calls[0]!.resolve(new HoroscopeResult(undefined));
     await change;
-    expect(state.snapshot).toMatchObject({ dailyHoroscope: today, recordKey: 0, loading: false });
+    expect(state.snapshot).toMatchObject({
+      dailyHoroscope: today,
+      recordKey: 0,
+      loading: false,
+      view: 'Day',
+      date: opened,
+      restored: 1,
+    });
     expect(screen.errors).toBe(0);
   });
 
-  it('logs a failure, keeps the record and shows the error dialog once', async () => {
+  it('logs a failure, keeps the record with its period selected and shows the error dialog once', async () => {
     const crashLog = new FakeCrashLog();
     Log.attach(crashLog);
-    const { state, calls, screen, today } = detailState();
-    const change = state.onTimelineChange(TimelineView.Year, new Date(2026, 0, 1));
-    calls[0]!.reject(new Error('offline'));
-    await change;
-    expect(state.snapshot).toMatchObject({ dailyHoroscope: today, loading: false, view: 'Year' });
+    const { state, calls, screen } = detailState();
+    const week = state.onTimelineChange(TimelineView.Week, day(14));
+    calls[0]!.resolve(new HoroscopeResult(record(60)));
+    await week;
+    const year = state.onTimelineChange(TimelineView.Year, new Date(2026, 0, 1));
+    calls[1]!.reject(new Error('offline'));
+    await year;
+    expect(state.snapshot).toMatchObject({ loading: false, view: 'Week', date: day(14), restored: 1 });
+    expect(state.snapshot.dailyHoroscope.loveScore).toBe(60);
     expect(screen.errors).toBe(1);
     expect(crashLog.lines).toEqual(['W: Error fetching new horoscope: Error: offline']);
   });
@@ -106,7 +117,7 @@ describe('HoroscopeDetailState.onTimelineChange', () => {
   ])('ignores %s that arrives after the screen closed', async (_, settle) => {
     const { state, calls, screen, today } = detailState();
     const change = state.onTimelineChange(TimelineView.Day, day(20));
-    screen.shown = false;
+    screen.departure.abort();
     settle(calls[0]!);
     await change;
     expect(state.snapshot).toMatchObject({ dailyHoroscope: today, loading: true });

@@ -1,25 +1,25 @@
 import { useEffect } from 'react';
-import { useAstrologyData } from '../../astrology';
+import { useRoute } from '../../../core/navigation/navigatorContext';
+import { useServices } from '../../../core/state/services';
 import { CustomHeader } from '../../../core/ui/widgets/bars/CustomHeader';
 import { GridSection } from '../../../core/ui/widgets/grids/GridSection';
-import { tools, useToolItems } from './tools';
+import { useToolItems } from '../../../core/ui/widgets/grids/tool';
+import type { HomeTools } from './homeTools';
 import './tools.css';
 
-const information = [tools.astrology, tools.tarot];
-const wellBeing = [tools.compatibility, tools.mbti, tools.luckyDraw, tools.dream];
-
 /** Every tool, in two sections. Not tracked as a page. */
-export function ToolsPage() {
-  const informationItems = useToolItems(information);
-  const wellBeingItems = useToolItems(wellBeing);
-  const astrologyData = useAstrologyData();
-  // Start the natal chart's load right after opening, so the Natal Chart tile opens on it sooner.
+export function ToolsPage({ tools }: { tools: HomeTools }) {
+  const services = useServices();
+  const route = useRoute();
+  const informationItems = useToolItems(tools.information);
+  const wellBeingItems = useToolItems(tools.wellBeing);
+  // Right after opening, the tools that can start loading early do, so that they open on their data sooner.
   useEffect(() => {
     const task = setTimeout(() => {
-      if (!astrologyData.loaded) void astrologyData.loadAstrologyData();
+      for (const tool of [...tools.information, ...tools.wellBeing]) tool.warmUp?.(services, route.signal);
     });
     return () => clearTimeout(task);
-  }, [astrologyData]);
+  }, [tools, services, route]);
   return (
     <main className="zh-tool-page">
       <CustomHeader title="Discovery" />

@@ -3,10 +3,8 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenContext } from '../../../core/navigation/route';
 import { PlaceSuggestion } from '../../../core/places/placeSuggestion';
-import { PlacesProvider } from '../../../core/places/placesContext';
 import { CustomBarThemeColor } from '../../../core/ui/theme/customBarThemeColor';
-import { renderScreen } from '../../../core/ui/testing/renderScreen';
-import { withFakeAnalytics } from '../../../core/ui/widgets/inputs/testAnalytics';
+import { renderInApp } from '../../../core/testing/renderInApp';
 import { SurveyQuestion, type SurveyQuestionInit } from './SurveyQuestion';
 import { SurveyQuestionPage } from './SurveyQuestionPage';
 
@@ -21,22 +19,20 @@ const places = { search: vi.fn(async (query: string) => (query.startsWith('Par')
 /** Pushes the survey over a home screen, as its callers do. */
 function renderSurvey(questions: SurveyQuestion[], onComplete: OnComplete = async () => {}) {
   const complete = vi.fn(onComplete);
-  const { node, pageViews } = withFakeAnalytics(
-    <PlacesProvider repository={places}>
-      <SurveyQuestionPage
-        questions={questions}
-        onComplete={complete}
-        hideCloseButton={false}
-        themeColor={CustomBarThemeColor.warm}
-      />
-    </PlacesProvider>,
+  const node = (
+    <SurveyQuestionPage
+      questions={questions}
+      onComplete={complete}
+      hideCloseButton={false}
+      themeColor={CustomBarThemeColor.warm}
+    />
   );
-  const view = renderScreen(<p>home</p>);
+  const view = renderInApp(<p>home</p>, { services: { placesRepository: places } });
   let closed: Promise<unknown> | undefined;
   act(() => {
     closed = view.navigator.push({ name: 'SurveyQuestionPage', build: () => node });
   });
-  return { ...view, complete, closed: closed!, pageViews };
+  return { ...view, complete, closed: closed!, pageViews: view.pageViewEvents };
 }
 
 const button = (name: string) => screen.queryByRole('button', { name });

@@ -1,8 +1,8 @@
+import { useServices } from '../../../core/state/services';
 import { useEffect, useState } from 'react';
 import { usePageViewTracker } from '../../../core/analytics/usePageViewTracker';
 import type { ScreenContext } from '../../../core/navigation/route';
 import { useRoute } from '../../../core/navigation/navigatorContext';
-import { usePlatform } from '../../../core/state/platformContext';
 import { useNotifier } from '../../../core/state/useNotifier';
 import { showExitDialog } from '../../../core/ui/dialogs/popupOptions';
 import type { CustomBarThemeColor } from '../../../core/ui/theme/customBarThemeColor';
@@ -40,7 +40,7 @@ export function SurveyQuestionPage({
 }: SurveyQuestionPageProps) {
   usePageViewTracker('SurveyQuestionPage');
   const route = useRoute();
-  const { haptics } = usePlatform();
+  const { haptics } = useServices().platform;
   const [controller] = useState(
     () =>
       new SurveyController(questions, {

@@ -1,3 +1,5 @@
+import type { UserProfileData } from '@zuna/contract/me';
+import type { Wire } from '../../../core/network/wire';
 import { describe, expect, it } from 'vitest';
 import { NotificationMessage } from './notificationMessage';
 import { UserProfile } from './userProfile';
@@ -57,7 +59,7 @@ describe('UserProfile.fromJson', () => {
     expect(UserProfile.fromJson({ ...full, onboarding_complete: value }).onboardingComplete).toBe(expected);
   });
 
-  it.each<[string, unknown]>([
+  it.each<[string, Wire<UserProfileData>]>([
     ['a number in a string key', { ...full, username: 42 }],
     ['a boolean in a string key', { ...full, birth_date: false }],
     ['a number in a zodiac sign', { ...full, zodiac: { sun: 3 } }],

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../core/network/json';
-import { optionalString, trueField } from '../../../core/network/jsonFields';
+import type { NotificationItem } from '@zuna/contract/me';
+import { WireFields, type Wire } from '../../../core/network/wire';
 
 /** One in-app notification of the signed-in user. */
 export class NotificationMessage {
@@ -12,12 +12,13 @@ export class NotificationMessage {
     readonly read: boolean,
   ) {}
 
-  static fromJson(json: JsonObject): NotificationMessage {
+  static fromJson(json: Wire<NotificationItem>): NotificationMessage {
+    const fields = WireFields.of(json, 'notification');
     return new NotificationMessage(
-      String(json.id ?? null),
-      optionalString(json, 'message'),
-      optionalString(json, 'created_at'),
-      trueField(json, 'read'),
+      String(fields.raw('id') ?? null),
+      fields.optionalString('message'),
+      fields.optionalString('created_at'),
+      fields.flag('read'),
     );
   }
 }

@@ -1,6 +1,6 @@
 import type { UserProfileData } from '@zuna/contract/me';
 import { isJsonObject } from '../../../core/network/json';
-import { optionalString, trueField } from '../../../core/network/jsonFields';
+import { WireFields, type Wire } from '../../../core/network/wire';
 import { ZodiacSummary } from './zodiacSummary';
 
 type Fields = { readonly [K in keyof UserProfile]: UserProfile[K] };
@@ -47,21 +47,21 @@ export class UserProfile {
   });
 
   /** Missing or null strings read as ""; a string key holding another type is a `TypeError`. */
-  static fromJson(json: unknown): UserProfile {
-    if (!isJsonObject(json)) throw new TypeError('profile is not an object');
-    const key = (name: keyof UserProfileData) => name;
-    const zodiac = json[key('zodiac')];
+  static fromJson(json: Wire<UserProfileData>): UserProfile {
+    const fields = WireFields.of(json, 'profile');
+    const zodiac = fields.raw('zodiac');
     return new UserProfile({
-      id: optionalString(json, key('id')),
-      username: optionalString(json, key('username')),
-      avatarUrl: optionalString(json, key('avatar_url')),
-      birthDate: optionalString(json, key('birth_date')),
-      birthTime: optionalString(json, key('birth_time')),
-      birthPlace: optionalString(json, key('birth_place')),
-      gender: optionalString(json, key('gender')),
-      referralCode: optionalString(json, key('referral_code')),
+      id: fields.optionalString('id'),
+      username: fields.optionalString('username'),
+      avatarUrl: fields.optionalString('avatar_url'),
+      birthDate: fields.optionalString('birth_date'),
+      birthTime: fields.optionalString('birth_time'),
+      birthPlace: fields.optionalString('birth_place'),
+      gender: fields.optionalString('gender'),
+      referralCode: fields.optionalString('referral_code'),
+      // Anything but an object reads as "not computed yet".
       zodiac: isJsonObject(zodiac) ? ZodiacSummary.fromJson(zodiac) : undefined,
-      onboardingComplete: trueField(json, key('onboarding_complete')),
+      onboardingComplete: fields.flag('onboarding_complete'),
     });
   }
 }

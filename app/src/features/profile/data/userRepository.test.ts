@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createTestApi } from '../../../core/network/testApi';
-import { reply, startTestServer } from '../../../core/network/testServer';
+import { createTestApi } from '../../../core/testing/testApi';
+import { reply, startTestServer } from '../../../core/testing/testServer';
 import { UserProfile } from './userProfile';
 import { UserRepository } from './userRepository';
 

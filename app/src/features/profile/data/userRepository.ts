@@ -1,7 +1,13 @@
-import type { EnsureUserBody, OnboardingAnswer, OnboardingBody, UpdateMeBody } from '@zuna/contract/me';
+import type {
+  EnsureUserBody,
+  NotificationsQuery,
+  OnboardingAnswer,
+  OnboardingBody,
+  UpdateMeBody,
+} from '@zuna/contract/me';
 import { CursorPage } from '../../../core/network/cursorPage';
-import { isJsonObject, type JsonObject } from '../../../core/network/json';
 import { UploadTarget } from '../../../core/network/uploadTarget';
+import { WireFields } from '../../../core/network/wire';
 import type { ZunaApi } from '../../../core/network/zunaApi';
 import { NotificationMessage } from './notificationMessage';
 import { UserProfile } from './userProfile';
@@ -21,10 +27,10 @@ export class UserRepository {
 
   /** Creates the account on first sign-in and answers the profile; absent values are left out. */
   async ensureUser(email?: string, username?: string): Promise<UserProfile> {
-    const body: EnsureUserBody & JsonObject = {};
+    const body: EnsureUserBody = {};
     if (username !== undefined) body.username = username;
     if (email !== undefined) body.email = email;
-    return UserProfile.fromJson(await this._api.put('/api/v2/me', body));
+    return UserProfile.fromJson(await this._api.put('/api/v2/me', { body }));
   }
 
   /** The referral code is sent as given, and only when it is not empty. */
@@ -32,7 +38,7 @@ export class UserRepository {
     answers: readonly OnboardingAnswer[],
     referralCode?: string | null,
   ): Promise<UserProfile> {
-    const body: OnboardingBody & JsonObject = {
+    const body: OnboardingBody = {
       answers: answers.map(({ id, result }) => ({ id, result })),
     };
     if (referralCode) body.referral_code = referralCode;
@@ -42,7 +48,7 @@ export class UserRepository {
   }
 
   async updateMe(fields: UpdateMeBody): Promise<UserProfile> {
-    return UserProfile.fromJson(await this._api.patch('/api/v2/me', fields));
+    return UserProfile.fromJson(await this._api.patch('/api/v2/me', { body: fields }));
   }
 
   /** Asks for an upload address, uploads the picture there, then points the profile at it. */
@@ -53,7 +59,7 @@ export class UserRepository {
   }
 
   async fetchNotifications(cursor?: string): Promise<CursorPage<NotificationMessage>> {
-    const query: Record<string, string> = { limit: notificationPageSize };
+    const query: NotificationsQuery = { limit: notificationPageSize };
     if (cursor !== undefined) query.cursor = cursor;
     const data = await this._api.get('/api/v2/me/notifications', { query });
     return CursorPage.fromJson(data, NotificationMessage.fromJson);
@@ -62,16 +68,10 @@ export class UserRepository {
   /** Any JSON number, truncated to a whole one. */
   async unreadNotificationCount(): Promise<number> {
     const data = await this._api.get('/api/v2/me/notifications/unread-count', { quiet: true });
-    if (!isJsonObject(data) || typeof data.count !== 'number') {
-      throw new TypeError('unread count is not a number');
-    }
-    return Math.trunc(data.count);
+    return Math.trunc(WireFields.of(data, 'unread count').number('count'));
   }
 
   async markNotificationRead(id: string): Promise<void> {
-    // The id comes from the backend; encoded so that it can only ever name one path segment.
-    await this._api.post(`/api/v2/me/notifications/${encodeURIComponent(id)}/read`, {
-      idempotent: true,
-    });
+    await this._api.post('/api/v2/me/notifications/:id/read', { params: { id }, idempotent: true });
   }
 }

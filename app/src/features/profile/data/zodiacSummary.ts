@@ -1,5 +1,5 @@
-import { isJsonObject } from '../../../core/network/json';
-import { optionalString } from '../../../core/network/jsonFields';
+import type { ZodiacSummaryData } from '@zuna/contract/me';
+import { WireFields, type Wire } from '../../../core/network/wire';
 
 /** The user's sun, moon and ascendant sign names, as the backend computes them; "" when unknown. */
 export class ZodiacSummary {
@@ -9,12 +9,12 @@ export class ZodiacSummary {
     readonly ascendant: string,
   ) {}
 
-  static fromJson(json: unknown): ZodiacSummary {
-    if (!isJsonObject(json)) throw new TypeError('zodiac is not an object');
+  static fromJson(json: Wire<ZodiacSummaryData>): ZodiacSummary {
+    const fields = WireFields.of(json, 'zodiac');
     return new ZodiacSummary(
-      optionalString(json, 'sun'),
-      optionalString(json, 'moon'),
-      optionalString(json, 'ascendant'),
+      fields.optionalString('sun'),
+      fields.optionalString('moon'),
+      fields.optionalString('ascendant'),
     );
   }
 }

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomBarThemeColor } from '../../theme/customBarThemeColor';
-import { renderScreen } from '../../testing/renderScreen';
+import { renderInApp } from '../../../testing/renderInApp';
 import { CustomAppBar } from './CustomAppBar';
 
 afterEach(cleanup);
@@ -15,9 +15,7 @@ describe('CustomAppBar', () => {
     [-0.5, '20%'],
     [1.5, '100%'],
   ])('fills the strip for progress %d to %s', (progress, width) => {
-    renderScreen(
-      <CustomAppBar progress={progress} onBack={() => {}} themeColor={CustomBarThemeColor.warm} />,
-    );
+    renderInApp(<CustomAppBar progress={progress} onBack={() => {}} themeColor={CustomBarThemeColor.warm} />);
     expect(screen.getByRole('progressbar').style.width).toBe(width);
   });
 
@@ -32,7 +30,7 @@ describe('CustomAppBar', () => {
     ],
     ['warm', CustomBarThemeColor.warm, 'rgb(245, 245, 245)', 'rgb(242, 211, 211)', 'rgb(245, 245, 245)'],
   ])('paints theme %s', (_, theme, strip, fill, close) => {
-    renderScreen(<CustomAppBar progress={0} onBack={() => {}} themeColor={theme} />);
+    renderInApp(<CustomAppBar progress={0} onBack={() => {}} themeColor={theme} />);
     expect(screen.getByRole('progressbar').parentElement!.style.backgroundColor).toBe(strip);
     expect(screen.getByRole('progressbar').style.backgroundColor).toBe(fill);
     expect(screen.getByRole('button', { name: 'Close' }).style.backgroundColor).toBe(close);
@@ -40,7 +38,7 @@ describe('CustomAppBar', () => {
 
   it('asks before leaving and runs onBack only on "Exit"', () => {
     const onBack = vi.fn();
-    renderScreen(<CustomAppBar progress={0.3} onBack={onBack} themeColor={CustomBarThemeColor.pink} />);
+    renderInApp(<CustomAppBar progress={0.3} onBack={onBack} themeColor={CustomBarThemeColor.pink} />);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
     expect(screen.getByRole('heading').textContent).toBe('Are you sure to exit?');
     expect(screen.getByText('You progress will be lost.')).toBeTruthy();
@@ -52,7 +50,7 @@ describe('CustomAppBar', () => {
   });
 
   it('has no close button when hidden', () => {
-    renderScreen(
+    renderInApp(
       <CustomAppBar progress={0} onBack={() => {}} themeColor={CustomBarThemeColor.warm} hideCloseButton />,
     );
     expect(screen.queryByRole('button')).toBeNull();

@@ -1,6 +1,6 @@
+import { useServices } from '../../../state/services';
 import { BareIconButton } from '../buttons/BareIconButton';
 import { useRoute } from '../../../navigation/navigatorContext';
-import { usePlatform } from '../../../state/platformContext';
 import { icons } from '../icons';
 import { SvgIcon } from '../SvgIcon';
 import './bars.css';
@@ -8,7 +8,7 @@ import './bars.css';
 /** The 56-high header with a back chevron and a centred title. */
 export function CustomHeader({ title = "Today's Manifest" }: { title?: string }) {
   const route = useRoute();
-  const { haptics } = usePlatform();
+  const { haptics } = useServices().platform;
   const back = () => {
     void haptics.light();
     if (route.navigator.canPop) route.close();

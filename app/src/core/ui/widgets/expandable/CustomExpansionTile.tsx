@@ -1,12 +1,12 @@
+import { useServices } from '../../../state/services';
 import { useState, type ReactNode } from 'react';
-import { usePlatform } from '../../../state/platformContext';
 import { icons } from '../icons';
 import { SvgIcon } from '../SvgIcon';
 import './expandable.css';
 
 /** A header row over children that collapse to nothing when the header is tapped; starts expanded. */
 export function CustomExpansionTile({ header, children }: { header: ReactNode; children: ReactNode }) {
-  const { haptics } = usePlatform();
+  const { haptics } = useServices().platform;
   const [expanded, setExpanded] = useState(true);
   const toggle = () => {
     void haptics.light();

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderScreen } from '../../testing/renderScreen';
+import { renderInApp } from '../../../testing/renderInApp';
 import { ExpandableTextTile } from './ExpandableTextTile';
 
 afterEach(cleanup);
@@ -12,7 +12,7 @@ const isCollapsed = () => screen.getByText(text).classList.contains('ze-text--co
 
 describe('ExpandableTextTile', () => {
   it('starts collapsed, toggles on taps of the text with a light tap each, and collapses from the up arrow', () => {
-    const { haptics } = renderScreen(<ExpandableTextTile title="Symbols" text={text} />);
+    const { haptics } = renderInApp(<ExpandableTextTile title="Symbols" text={text} />);
     expect(screen.getByRole('heading').textContent).toBe('Symbols');
     expect([isCollapsed(), body().getAttribute('aria-expanded')]).toEqual([true, 'false']);
     expect(screen.queryByRole('button', { name: 'Collapse' })).toBeNull();

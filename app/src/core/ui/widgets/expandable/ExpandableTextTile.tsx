@@ -1,12 +1,12 @@
+import { useServices } from '../../../state/services';
 import { useState } from 'react';
-import { usePlatform } from '../../../state/platformContext';
 import { icons } from '../icons';
 import { SvgIcon } from '../SvgIcon';
 import './expandable.css';
 
 /** A titled text, collapsed to four lines until tapped; starts collapsed. */
 export function ExpandableTextTile({ title, text }: { title: string; text: string }) {
-  const { haptics } = usePlatform();
+  const { haptics } = useServices().platform;
   const [expanded, setExpanded] = useState(false);
   const toggle = () => {
     void haptics.light();

@@ -1,5 +1,5 @@
+import { useServices } from '../../../state/services';
 import { useState } from 'react';
-import { usePlatform } from '../../../state/platformContext';
 import { SquareIconButton } from '../buttons/SquareIconButton';
 import { icons } from '../icons';
 import { SvgIcon } from '../SvgIcon';
@@ -11,7 +11,7 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** A square network picture (shimmer while loading, an error icon on failure) with a download button. */
 export function ImageLoader({ url }: { url: string }) {
-  const { images } = usePlatform();
+  const { images } = useServices().platform;
   const [state, setState] = useState<LoadState>('loading');
   return (
     <div className="zi-loader">

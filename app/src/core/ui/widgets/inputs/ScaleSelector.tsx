@@ -1,6 +1,6 @@
+import { useServices } from '../../../state/services';
 import { useState } from 'react';
 import { usePageViewTracker } from '../../../analytics/usePageViewTracker';
-import { usePlatform } from '../../../state/platformContext';
 import { rgb } from '../../theme/colors';
 import { pillGradients, pillWidth, scaleBlue, scaleLabels, scaleRed } from './scaleStyle';
 import './inputs.css';
@@ -24,7 +24,7 @@ const gradients = pillGradients();
  */
 export function ScaleSelector({ question, onChanged }: ScaleSelectorProps) {
   usePageViewTracker('ScaleSelector');
-  const { haptics } = usePlatform();
+  const { haptics } = useServices().platform;
   // A tap highlights at once; another question brings its own stored answer (or none).
   const [tapped, setTapped] = useState<{ question: ScaleQuestion; label: string } | null>(null);
   const highlighted = tapped?.question === question ? tapped.label : question.result;

@@ -2,10 +2,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../../testing/renderScreen';
+import { renderInApp } from '../../../testing/renderInApp';
 import { CustomBottomPicker } from './CustomBottomPicker';
 import { ScaleSelector, type ScaleQuestion } from './ScaleSelector';
-import { withFakeAnalytics } from './testAnalytics';
 import { WheelColumn, wheelRowHeight } from './wheel/WheelColumn';
 
 beforeEach(() => {
@@ -23,7 +22,7 @@ describe('CustomBottomPicker', () => {
     ['Male', 'Male'],
     ['Other', 'Female'],
   ])('with %j starts the wheel at %j', (initialValue, row) => {
-    renderScreen(
+    renderInApp(
       <CustomBottomPicker
         label="Gender"
         choices={['Female', 'Male']}
@@ -38,9 +37,7 @@ describe('CustomBottomPicker', () => {
 
   it('writes each turn into the field, clears it for a choice without text, and reopens where it was left', () => {
     const onChanged = vi.fn();
-    renderScreen(
-      <CustomBottomPicker label="Gender" choices={['Female', '', 'Male']} onChanged={onChanged} />,
-    );
+    renderInApp(<CustomBottomPicker label="Gender" choices={['Female', '', 'Male']} onChanged={onChanged} />);
     act(() => fireEvent.click(field()));
     const wheel = () => screen.getByRole('spinbutton', { name: 'Gender' });
     act(() => fireEvent.keyDown(wheel(), { key: 'End' }));
@@ -107,8 +104,7 @@ describe('ScaleSelector', () => {
         </>
       );
     }
-    const { node, pageViews } = withFakeAnalytics(<TwoQuestions />);
-    const view = renderScreen(node);
+    const view = renderInApp(<TwoQuestions />);
     expect(pressed()).toEqual(['neutral']);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Agree' })));
     expect(pressed()).toEqual(['Agree']);
@@ -117,14 +113,11 @@ describe('ScaleSelector', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: 'next question' })));
     expect(pressed()).toEqual([]);
     view.unmount();
-    expect(pageViews()).toEqual(['Start ScaleSelector', 'End ScaleSelector']);
+    expect(view.pageViewEvents()).toEqual(['Start ScaleSelector', 'End ScaleSelector']);
   });
 
   it('draws unlabelled pills as gradient rings around the filled selection', () => {
-    const { node } = withFakeAnalytics(
-      <ScaleSelector question={{ result: 'Disagree' }} onChanged={() => {}} />,
-    );
-    renderScreen(node);
+    renderInApp(<ScaleSelector question={{ result: 'Disagree' }} onChanged={() => {}} />);
     const pills = screen.getAllByRole('button');
     expect(pills.map((pill) => pill.style.width)).toEqual(['135px', '97.5px', '60px', '97.5px', '135px']);
     expect(pills[0]!.style.background).toContain('rgb(233, 90, 90), rgb(192, 104, 115)');

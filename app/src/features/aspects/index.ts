@@ -1,0 +1,2 @@
+export { PlanetAspect } from './data/planetAspect';
+export { AspectWidget, type AspectTheme } from './AspectWidget';

@@ -1,0 +1,8 @@
+import { UserScopeKey } from '../../core/state/userScope';
+import { AstrologyData } from './data/astrologyData';
+
+/** The signed-in user's chart holder, made on first use with the app's one astrology repository. */
+export const astrologyDataKey = new UserScopeKey(
+  'AstrologyData',
+  ({ astrologyRepository }) => new AstrologyData(astrologyRepository),
+);

@@ -1,0 +1,33 @@
+import { palette, type Rgb } from '../../core/ui/theme/colors';
+import type { Tool } from '../../core/ui/widgets/grids/tool';
+import { astrologyTool } from '../astrology';
+import type { HomeTools } from '../home';
+import { ToolPlaceholderPage } from './ToolPlaceholderPage';
+
+/** A tool whose screens are not built yet opens a plain screen with its name. */
+function placeholder(name: string, pageName: string, picture: string, tint: Rgb): Tool {
+  return { name, picture, tint, pageName, page: () => <ToolPlaceholderPage title={name} /> };
+}
+
+const compatibility = placeholder(
+  'Compatibility',
+  'CompatibilityPage',
+  'assets/icons/compatibility.png',
+  palette.toolPurple,
+);
+const tarot = placeholder('Tarot', 'TarotPage', 'assets/icons/tarot.png', palette.toolPurple);
+const dream = placeholder('Dream', 'DreamInput', 'assets/icons/dream_icon.png', palette.toolPurple);
+const luckyDraw = placeholder(
+  'Lucky Draw',
+  'LuckyDrawInterpretation',
+  'assets/icons/lucky_draw.png',
+  palette.toolPurple,
+);
+const mbti = placeholder('Personality Test', 'MBTITestPage', 'assets/icons/mbti.png', palette.toolBlue);
+
+/** Every feature's tool, in the places the home screens show them. */
+export const homeTools: HomeTools = {
+  home: [compatibility, astrologyTool, tarot, dream, luckyDraw, mbti],
+  information: [astrologyTool, tarot],
+  wellBeing: [compatibility, mbti, luckyDraw, dream],
+};
