@@ -1,5 +1,5 @@
 export { Navigator } from './navigator';
-export type { Route, RouteHandle, RouteKind, PageTransition, ScreenContext } from './route';
+export type { NavigatorHandle, Route, RouteHandle, RouteKind, PageTransition, ScreenContext } from './route';
 export { NavigatorProvider, useNavigator, useRoute } from './navigatorContext';
 export { NavigatorView } from './NavigatorView';
 export { connectBackNavigation } from './backNavigation';

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../state/changeNotifier';
-import type { Route, RouteHandle, RouteKind } from './route';
+import type { NavigatorHandle, Route, RouteHandle, RouteKind } from './route';
 
 class Entry implements RouteHandle {
   readonly kind: RouteKind;
@@ -32,7 +32,7 @@ class Entry implements RouteHandle {
  * The app's stack of routes. Pages, dialogs and sheets share the one stack; `routes` is replaced
  * (never mutated) on every change, so views can compare snapshots.
  */
-export class Navigator extends ChangeNotifier {
+export class Navigator extends ChangeNotifier implements NavigatorHandle {
   private _routes: readonly Entry[] = [];
   private _top: Entry;
   private _nextId = 1;

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { Navigator } from './navigator';
 
 /** Pages fill the screen; dialogs and sheets are shown over the route below, behind a barrier. */
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -24,13 +23,27 @@ export interface Route {
   onWillPop?: () => boolean | Promise<boolean>;
 }
 
+/** What a screen may do with the stack it is on (`Navigator` is the one implementation). */
+export interface NavigatorHandle {
+  /** Bottom first, top last. */
+  readonly routes: readonly RouteHandle[];
+  readonly top: RouteHandle;
+  readonly canPop: boolean;
+  /** Resolves with the result the route is popped with, undefined when it goes without one. */
+  push<T = unknown>(route: Route): Promise<T | undefined>;
+  pop(result?: unknown): void;
+  maybePop(): Promise<boolean>;
+  replace<T = unknown>(route: Route, result?: unknown): Promise<T | undefined>;
+  popToFirst(): void;
+}
+
 /** A screen's view of its own place in the stack; screens get it from `useRoute()`. */
 export interface RouteHandle {
   readonly id: number;
   readonly kind: RouteKind;
   readonly route: Route;
   /** The navigator that holds the route, for pushing dialogs and screens from it. */
-  readonly navigator: Navigator;
+  readonly navigator: NavigatorHandle;
   /** On top of the stack: nothing covers it. */
   isCurrent(): boolean;
   /** Still in the stack (possibly covered). False once popped, replaced or removed. */

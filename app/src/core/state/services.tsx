@@ -28,7 +28,7 @@ export interface Services {
   api: ZunaApi;
   placesRepository: PlaceSearcher;
   /** The signed-in user's observables, each made on first use and disposed when the user changes. */
-  userScope: UserScope;
+  userScope: UserScope<Services>;
 }
 
 const ServicesContext = createContext<Services | undefined>(undefined);

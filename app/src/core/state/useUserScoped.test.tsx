@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { renderInApp } from '../testing/renderInApp';
 import { ChangeNotifier } from './changeNotifier';
 import type { Services } from './services';
-import { UserScope, UserScopeKey } from './userScope';
+import { UserScope } from './userScope';
+import { UserScopeKey } from './userScopeKey';
 import { useUserScoped } from './useUserScoped';
 
 class Owner extends ChangeNotifier {

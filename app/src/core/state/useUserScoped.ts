@@ -1,7 +1,7 @@
 import type { ChangeNotifier } from './changeNotifier';
 import { useServices } from './services';
 import { useNotifier } from './useNotifier';
-import type { UserScopeKey } from './userScope';
+import type { UserScopeKey } from './userScopeKey';
 
 /**
  * The signed-in user's instance of `key`, made on first use. When the user changes, the screen

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from './changeNotifier';
 import type { Services } from './services';
-import { UserScope, UserScopeKey } from './userScope';
+import { UserScope } from './userScope';
+import { UserScopeKey } from './userScopeKey';
 
 class Counter extends ChangeNotifier {
   constructor(readonly services: Services) {

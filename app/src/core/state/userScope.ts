@@ -1,28 +1,22 @@
 import { ChangeNotifier } from './changeNotifier';
-import type { Services } from './services';
 
-/**
- * Names one per-user observable, carries its type and says how it is made. A feature declares its
- * keys beside its observables; nothing registers them.
- */
-export class UserScopeKey<T extends ChangeNotifier> {
-  constructor(
-    readonly name: string,
-    readonly create: (services: Services) => T,
-  ) {}
+/** How one per-user observable is made from the services `S` (see `UserScopeKey`). */
+export interface ScopedFactory<S, T extends ChangeNotifier> {
+  readonly name: string;
+  create(services: S): T;
 }
 
 /** The per-user observables of one signed-in user, each made on first use and disposed together. */
-export class UserObjects {
-  private readonly _made = new Map<UserScopeKey<ChangeNotifier>, ChangeNotifier>();
+export class UserObjects<S> {
+  private readonly _made = new Map<ScopedFactory<S, ChangeNotifier>, ChangeNotifier>();
   private _disposed = false;
 
   constructor(
     readonly uid: string | undefined,
-    private readonly _services: () => Services,
+    private readonly _services: () => S,
   ) {}
 
-  get<T extends ChangeNotifier>(key: UserScopeKey<T>): T {
+  get<T extends ChangeNotifier>(key: ScopedFactory<S, T>): T {
     if (this._disposed) throw new Error(`${key.name} asked for after its user left`);
     // The map pairs every key with a value that key made, so of the key's own type.
     const made = this._made.get(key) as T | undefined;
@@ -48,20 +42,20 @@ export type UidSource = ChangeNotifier & { readonly uid: string | undefined };
  * services through `services`, asked for only when a value is first made, so that the scope can
  * be one of those services.
  */
-export class UserScope extends ChangeNotifier {
-  private _current: UserObjects;
+export class UserScope<S> extends ChangeNotifier {
+  private _current: UserObjects<S>;
   private readonly _unsubscribe: () => void;
 
   constructor(
     private readonly _session: UidSource,
-    private readonly _services: () => Services,
+    private readonly _services: () => S,
   ) {
     super();
     this._current = new UserObjects(_session.uid, _services);
     this._unsubscribe = _session.addListener(() => this._follow());
   }
 
-  get current(): UserObjects {
+  get current(): UserObjects<S> {
     return this._current;
   }
 
