@@ -71,7 +71,7 @@ describe('HoroscopeDetailPage', () => {
   });
 
   it.each([
-    ['Week', 'week 2026-12-14', ['12/16 - 12/22'], 26 * 120 - 195 + 60],
+    ['Week', 'week 2026-12-14', ['12/14 - 12/20'], 26 * 120 - 195 + 60],
     ['Month', 'month 2026-12-01', ['Dec'], 30 * 60 - 195 + 30],
     ['Year', 'year 2026-01-01', ['2026'], 25 * 60 - 195 + 30],
   ])('the %s tab asks for %j and centres the current period', async (name, query, selected, offset) => {

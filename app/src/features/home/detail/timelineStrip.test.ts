@@ -37,8 +37,9 @@ describe('the strip', () => {
     [TimelineView.Day, 0, '2026-06-17', 'Wed', '17'],
     [TimelineView.Day, 364, '2027-06-16', 'Wed', '16'],
     [TimelineView.Day, 198, '2027-01-01', 'Fri', '1'],
-    [TimelineView.Week, 26, '2026-12-16', '12/16 - 12/22', undefined],
-    [TimelineView.Week, 27, '2026-12-23', '12/23 - 12/29', undefined],
+    [TimelineView.Week, 26, '2026-12-16', '12/14 - 12/20', undefined],
+    [TimelineView.Week, 27, '2026-12-23', '12/21 - 12/27', undefined],
+    [TimelineView.Week, 28, '2026-12-30', '12/28 - 01/03', undefined],
     [TimelineView.Month, 30, '2026-12-01', 'Dec', undefined],
     [TimelineView.Month, 31, '2027-01-01', 'Jan', '2027'],
     [TimelineView.Month, 0, '2024-06-01', 'Jun', undefined],
@@ -48,6 +49,14 @@ describe('the strip', () => {
   ])('%s item %i falls on %s and reads %j over %j', (view, index, day, first, second) => {
     const item = itemAt(view, index);
     expect([formatDay(item.date), item.first, item.second]).toEqual([day, first, second]);
+  });
+
+  it.each([
+    ['a Sunday', new Date(2026, 11, 20, 18, 30), '12/14 - 12/20'],
+    ['a Monday', new Date(2026, 11, 14, 9), '12/14 - 12/20'],
+    ['a Sunday across a month', new Date(2026, 2, 1, 9), '02/23 - 03/01'],
+  ])('on %s the current week reads from its Monday to its Sunday', (_, today, label) => {
+    expect(stripItems(TimelineView.Week, today)[26]!.first).toBe(label);
   });
 
   it('keeps the time of day for days and weeks, and midnight for months and years', () => {

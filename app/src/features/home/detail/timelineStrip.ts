@@ -46,8 +46,11 @@ function labels(view: TimelineView, date: Date): Omit<StripItem, 'date'> {
   switch (view) {
     case TimelineView.Day:
       return { first: formatWeekday(date), second: String(date.getDate()) };
-    case TimelineView.Week:
-      return { first: `${formatMonthDay(date)} - ${formatMonthDay(addDays(date, 6))}` };
+    case TimelineView.Week: {
+      // The item selects the Monday-to-Sunday week around its date, so that week is its label.
+      const monday = mondayOf(date);
+      return { first: `${formatMonthDay(monday)} - ${formatMonthDay(addDays(monday, 6))}` };
+    }
     case TimelineView.Month:
       return {
         first: formatMonth(date),
