@@ -1,18 +1,13 @@
 import { useEffect, useState } from 'react';
+import { animateFrames } from '../../core/ui/animation/animateFrames';
+import { prefersReducedMotion } from '../../core/ui/animation/reducedMotion';
 
-/** Runs from 0 to 1 over `duration` ms, once, starting when the component mounts (linear). */
+/**
+ * Runs from 0 to 1 over `duration` ms, once, starting when the component mounts (linear); with
+ * reduced motion it is 1 from the start.
+ */
 export function useAnimationProgress(duration: number): number {
-  const [progress, setProgress] = useState(0);
-  useEffect(() => {
-    const startedAt = Date.now();
-    let frame = 0;
-    const step = () => {
-      const value = Math.min(1, (Date.now() - startedAt) / duration);
-      setProgress(value);
-      if (value < 1) frame = requestAnimationFrame(step);
-    };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }, [duration]);
+  const [progress, setProgress] = useState(() => (prefersReducedMotion() ? 1 : 0));
+  useEffect(() => animateFrames(duration, setProgress), [duration]);
   return progress;
 }

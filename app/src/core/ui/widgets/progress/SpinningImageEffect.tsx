@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { usePageViewTracker } from '../../../analytics/usePageViewTracker';
+import { prefersReducedMotion } from '../../animation/reducedMotion';
 import { assetUrl } from '../../assetUrl';
 import { sporadicStepCurve } from './sporadicStepCurve';
 
@@ -24,7 +25,7 @@ export function SpinningImageEffect({ size = 200 }: { size?: number }) {
   useEffect(() => {
     const image = ref.current;
     if (!image || typeof image.animate !== 'function') return;
-    if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
+    if (prefersReducedMotion()) return;
     const animation = image.animate(tickKeyframes(), { duration: turn, iterations: Infinity });
     return () => animation.cancel();
   }, []);
