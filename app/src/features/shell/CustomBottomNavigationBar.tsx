@@ -3,7 +3,8 @@ import { askTabIndex, tabIconPath } from './shellTabs';
 import './shell.css';
 
 const selectedColor = 'rgb(0, 0, 0)';
-const idleColor = 'rgb(158, 158, 158)';
+// Dark enough for the labels to read at 4.5:1 on the white bar.
+const idleColor = 'rgb(110, 110, 110)';
 
 export interface CustomBottomNavigationBarProps {
   selectedIndex: number;

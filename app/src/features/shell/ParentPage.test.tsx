@@ -91,10 +91,10 @@ describe('ParentPage', () => {
       return [slot.textContent, icon.dataset.src, icon.style.backgroundColor];
     });
     expect(slots).toEqual([
-      ['Home', 'assets/tab_icons/home_icon.svg', 'rgb(158, 158, 158)'],
+      ['Home', 'assets/tab_icons/home_icon.svg', 'rgb(110, 110, 110)'],
       ['Reports', 'assets/tab_icons/reports_icon.svg', 'rgb(0, 0, 0)'],
-      ['Manifest', 'assets/tab_icons/manifest_icon.svg', 'rgb(158, 158, 158)'],
-      ['Me', 'assets/tab_icons/me_icon.svg', 'rgb(158, 158, 158)'],
+      ['Manifest', 'assets/tab_icons/manifest_icon.svg', 'rgb(110, 110, 110)'],
+      ['Me', 'assets/tab_icons/me_icon.svg', 'rgb(110, 110, 110)'],
     ]);
   });
 
