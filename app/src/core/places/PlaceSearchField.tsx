@@ -99,7 +99,7 @@ export function PlaceSearchField({
         {text !== '' && (
           <button
             type="button"
-            className="zp-search-clear"
+            className="zp-search-clear z-touch-target"
             aria-label="Clear"
             // Keeps the focus (and the keyboard) in the field.
             onMouseDown={(event) => event.preventDefault()}

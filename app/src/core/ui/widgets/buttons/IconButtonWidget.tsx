@@ -23,7 +23,7 @@ export function IconButtonWidget({
   return (
     <button
       type="button"
-      className="zb-icon-widget"
+      className="zb-icon-widget z-touch-target"
       onClick={onClick}
       style={{ color, backgroundColor, borderColor }}
     >

@@ -17,7 +17,12 @@ export function UnderlineTextButton({
   color = 'rgb(0, 0, 0)',
 }: UnderlineTextButtonProps) {
   return (
-    <button type="button" className="zb-underline" onClick={onClick} style={{ fontSize, fontWeight, color }}>
+    <button
+      type="button"
+      className="zb-underline z-touch-target"
+      onClick={onClick}
+      style={{ fontSize, fontWeight, color }}
+    >
       {label}
     </button>
   );

@@ -15,7 +15,7 @@ export function HeadingWithLinkComponent({
     <HeadingWithRightComponent
       title={title}
       right={
-        <button type="button" className="zt-link" onClick={onClick}>
+        <button type="button" className="zt-link z-touch-target" onClick={onClick}>
           {linkText}
         </button>
       }

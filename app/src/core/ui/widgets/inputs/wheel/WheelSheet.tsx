@@ -16,7 +16,7 @@ export function WheelSheet({
       <span className="zw-sheet-handle" aria-hidden="true" />
       <div className="zw-sheet-header">
         {title && <h2 className="zw-sheet-title">{title}</h2>}
-        <button type="button" className="zw-sheet-confirm" onClick={onConfirm}>
+        <button type="button" className="zw-sheet-confirm z-touch-target" onClick={onConfirm}>
           Confirm
         </button>
       </div>
