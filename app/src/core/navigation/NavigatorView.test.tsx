@@ -34,9 +34,9 @@ describe('NavigatorView', () => {
   it('shows a dialog over the page below and dismisses it on a barrier tap', async () => {
     const { navigator, container } = renderInApp(<p>below</p>);
     let closed: Promise<unknown> = Promise.resolve();
-    act(() => void (closed = navigator.push({ kind: 'dialog', build: () => <p>dialog</p> })));
+    act(() => void (closed = navigator.push({ kind: 'dialog', label: 'Note', build: () => <p>dialog</p> })));
     expect(container.querySelector('.zn-route--hidden')).toBeNull();
-    expect(screen.getByRole('dialog').textContent).toBe('dialog');
+    expect(screen.getByRole('dialog', { name: 'Note' }).textContent).toBe('dialog');
     await act(async () => fireEvent.click(container.querySelector('.zn-barrier')!));
     await expect(closed).resolves.toBeUndefined();
     expect(screen.queryByText('dialog')).toBeNull();

@@ -55,7 +55,7 @@ const RouteLayer = memo(function RouteLayer({
               void route.navigator.maybePop();
           }}
         />
-        <div className={`zn-${kind}-slot`} role="dialog" aria-modal="true">
+        <div className={`zn-${kind}-slot`} role="dialog" aria-modal="true" aria-label={route.route.label}>
           {content}
         </div>
       </>

@@ -17,6 +17,8 @@ export interface Route {
   /** A name for logs and tests. */
   name?: string;
   transition?: PageTransition;
+  /** Dialogs and sheets only: their name for assistive technology, usually their title. */
+  label?: string;
   /** Dialogs and sheets only: a tap on the barrier dismisses the route (default true). */
   barrierDismissible?: boolean;
   /** Asked by `maybePop` (back button, back gesture, barrier); false keeps the route. */

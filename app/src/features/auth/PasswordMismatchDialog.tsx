@@ -23,6 +23,7 @@ export function showPasswordMismatchDialog(screen: ScreenContext): void {
   void screen.navigator.push({
     kind: 'dialog',
     name: 'PasswordMismatchDialog',
+    label: 'Password Confirmation',
     build: () => <PasswordMismatchDialog />,
   });
 }

@@ -53,7 +53,13 @@ export function OverlaySection() {
     ['Store error dialog', () => showErrorDialog(route)],
     [
       'Thank-you sheet',
-      () => void navigator.push({ kind: 'sheet', name: 'ThankYouScreen', build: () => <ThankYouSheet /> }),
+      () =>
+        void navigator.push({
+          kind: 'sheet',
+          name: 'ThankYouScreen',
+          label: 'Thank You for Your Feedback!',
+          build: () => <ThankYouSheet />,
+        }),
     ],
     [
       'Page: ZunaAppBar (slide up)',

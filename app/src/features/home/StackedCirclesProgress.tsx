@@ -29,13 +29,13 @@ export function StackedCirclesProgress({
   return (
     <div className="zh-stacked-rings" role="group" aria-label="Scores">
       {rings.map((ring) => (
-        <div
-          key={ring.label}
-          className="zh-stacked-ring"
-          style={{ left: ring.left, top: ring.top }}
-          aria-label={ring.label}
-        >
-          <CustomCircleProgress value={ring.value * progress} size={ringSize} strokeWidth={ringStroke} />
+        <div key={ring.label} className="zh-stacked-ring" style={{ left: ring.left, top: ring.top }}>
+          <CustomCircleProgress
+            value={ring.value * progress}
+            size={ringSize}
+            strokeWidth={ringStroke}
+            label={ring.label}
+          />
         </div>
       ))}
     </div>

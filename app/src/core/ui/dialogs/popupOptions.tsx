@@ -10,6 +10,7 @@ export async function showExitDialog(screen: ScreenContext, options: ExitDialogP
   await screen.navigator.push({
     kind: 'dialog',
     name: 'ExitDialog',
+    label: options.title,
     build: () => <ExitDialog {...options} />,
   });
 }
@@ -22,6 +23,7 @@ export async function showCustomPopup(
   await screen.navigator.push({
     kind: 'dialog',
     name: 'CustomPopup',
+    label: 'Error',
     build: () => <CustomPopup onOk={onOk} />,
   });
 }

@@ -20,5 +20,10 @@ function ErrorDialog() {
 /** Tells the user that the store page could not be opened. Does nothing for a screen that is gone. */
 export function showErrorDialog(screen: ScreenContext): void {
   if (!screen.isShown()) return;
-  void screen.navigator.push({ kind: 'dialog', name: 'ErrorDialog', build: () => <ErrorDialog /> });
+  void screen.navigator.push({
+    kind: 'dialog',
+    name: 'ErrorDialog',
+    label: 'automatic redirect failed',
+    build: () => <ErrorDialog />,
+  });
 }

@@ -12,7 +12,7 @@ function ScoreRing({ label, score, progress }: { label: string; score: number; p
   return (
     <figure className="zh-score" aria-label={label}>
       <div className="zh-score-ring">
-        <CustomCircleProgress value={value * 100} size={60} strokeWidth={4.5} />
+        <CustomCircleProgress value={value * 100} size={60} strokeWidth={4.5} label={label} />
         <span className="zh-score-number">{Math.round(value * 100)}</span>
       </div>
       <figcaption className="zh-score-label">{label}</figcaption>

@@ -15,8 +15,10 @@ describe('CustomAppBar', () => {
     [-0.5, '20%'],
     [1.5, '100%'],
   ])('fills the strip for progress %d to %s', (progress, width) => {
-    renderInApp(<CustomAppBar progress={progress} onBack={() => {}} themeColor={CustomBarThemeColor.warm} />);
-    expect(screen.getByRole('progressbar').style.width).toBe(width);
+    renderInApp(
+      <CustomAppBar progress={progress} onBack={() => {}} themeColor={CustomBarThemeColor.warm} />,
+    );
+    expect(screen.getByRole('progressbar', { name: 'Survey progress' }).style.width).toBe(width);
   });
 
   it.each([

@@ -29,6 +29,7 @@ export function CustomAppBar({ progress, onBack, themeColor, hideCloseButton = f
       <div
         className="zbar-survey-fill"
         role="progressbar"
+        aria-label="Survey progress"
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(fill * 100)}

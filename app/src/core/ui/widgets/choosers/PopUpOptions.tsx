@@ -29,6 +29,7 @@ export function PopUpOptions({
     void route.navigator.push({
       kind: 'sheet',
       name: 'PopUpOptions',
+      label: sheetTitle,
       build: () => <OptionsSheet title={sheetTitle} options={options} onPick={pick} />,
     });
   };

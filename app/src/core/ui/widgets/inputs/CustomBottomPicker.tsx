@@ -28,6 +28,7 @@ export function CustomBottomPicker({ label, onChanged, initialValue, choices }: 
     void route.navigator.push({
       kind: 'sheet',
       name: 'ChoiceWheelSheet',
+      label: label || 'Pick one',
       build: () => (
         <ChoiceWheelSheet
           title={label}

@@ -26,6 +26,7 @@ export function CustomDateInput({ label, onChanged, initialValue }: CustomDateIn
     void route.navigator.push({
       kind: 'sheet',
       name: 'DateWheelSheet',
+      label: label || 'Pick a date',
       build: () => (
         <DateWheelSheet
           title={label}

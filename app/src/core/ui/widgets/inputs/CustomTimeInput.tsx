@@ -37,6 +37,7 @@ export function CustomTimeInput({
     void route.navigator.push({
       kind: 'sheet',
       name: 'TimeWheelSheet',
+      label: label || 'Pick a time',
       build: () => <TimeWheelSheet title={label} onChanged={pick} />,
     });
   };

@@ -3,10 +3,13 @@ export function CustomCircleProgress({
   value,
   size,
   strokeWidth,
+  label,
 }: {
   value: number;
   size: number;
   strokeWidth: number;
+  /** What the ring measures, for assistive technology. */
+  label?: string;
 }) {
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
@@ -17,6 +20,7 @@ export function CustomCircleProgress({
       height={size}
       viewBox={`0 0 ${size} ${size}`}
       role="progressbar"
+      aria-label={label}
       aria-valuenow={Math.round(fraction * 100)}
       aria-valuemin={0}
       aria-valuemax={100}
