@@ -45,7 +45,7 @@ export function HoroscopeDetailPage({ dailyHoroscope }: { dailyHoroscope: DailyH
         initialDate={initialDate}
         restore={snapshot}
       />
-      <div className="zh-detail-content">
+      <div className="zh-detail-content" tabIndex={0}>
         <HoroscopeRow key={recordKey} horoscope={record} />
         <section className="zh-detail-card">
           <SvgIcon

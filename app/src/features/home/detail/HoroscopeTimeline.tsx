@@ -1,5 +1,5 @@
+import { useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { useServices } from '../../../core/state/services';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { timelineViews, TimelineView } from '../data/timelineView';
 import { animateScrollLeft } from './scrollAnimation';
 import {
@@ -13,6 +13,20 @@ import {
 import './timeline.css';
 
 const scrollDuration = 300;
+
+/** The item that an arrow key or Home/End moves the focus to, from item `index` of `count`. */
+function keyTarget(key: string, index: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowLeft':
+      return Math.max(0, index - 1);
+    case 'ArrowRight':
+      return Math.min(count - 1, index + 1);
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+  }
+}
 
 interface ScrollRequest {
   view: TimelineView;
@@ -79,6 +93,16 @@ export function HoroscopeTimeline({ onChange, initialDate, restore }: HoroscopeT
     onChange(view, date);
   };
 
+  // One tab stop, the selected item; the arrow keys walk the strip and scroll it with the focus.
+  const moveFocus = (event: KeyboardEvent<HTMLDivElement>) => {
+    const buttons = [...event.currentTarget.querySelectorAll('button')];
+    const focused = buttons.findIndex((button) => button === document.activeElement);
+    const target = focused < 0 ? undefined : keyTarget(event.key, focused, buttons.length);
+    if (target === undefined) return;
+    event.preventDefault();
+    buttons[target]?.focus();
+  };
+
   return (
     <div className="zh-timeline">
       <div className="zh-tabs" role="tablist">
@@ -88,14 +112,20 @@ export function HoroscopeTimeline({ onChange, initialDate, restore }: HoroscopeT
             type="button"
             role="tab"
             aria-selected={view === _currentView}
-            className={`zh-tab${view === _currentView ? ' zh-tab--current' : ''}`}
+            className={`zh-tab z-touch-target${view === _currentView ? ' zh-tab--current' : ''}`}
             onClick={() => select(view, viewStartDate(view, new Date()))}
           >
             {view}
           </button>
         ))}
       </div>
-      <div className="zh-strip" ref={_scrollController} aria-label={`${_currentView} dates`}>
+      <div
+        className="zh-strip"
+        ref={_scrollController}
+        role="group"
+        aria-label={`${_currentView} dates`}
+        onKeyDown={moveFocus}
+      >
         {items.map((item, index) => {
           const selected = isSelected(_currentView, item.date, _selectedDate);
           return (
@@ -105,6 +135,7 @@ export function HoroscopeTimeline({ onChange, initialDate, restore }: HoroscopeT
               className={`zh-strip-item${selected ? ' zh-strip-item--selected' : ''}`}
               style={{ width }}
               aria-pressed={selected}
+              tabIndex={selected ? 0 : -1}
               onClick={() => select(_currentView, item.date)}
             >
               <span>{item.first}</span>

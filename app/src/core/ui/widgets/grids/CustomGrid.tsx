@@ -39,7 +39,8 @@ export function CustomGrid({
         </div>
       )}
       {showOthers && (
-        <div className="zg-advice-row">
+        // Focusable so that the arrow keys scroll it: its tiles are not controls.
+        <div className="zg-advice-row" role="group" aria-label="More advice" tabIndex={0}>
           {others.map((entry, index) => (
             <CustomGridTile
               key={index}
