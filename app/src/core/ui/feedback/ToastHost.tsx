@@ -7,12 +7,7 @@ export function ToastHost() {
   const toast = useNotifier(toastCenter, (center) => center.current);
   if (!toast) return null;
   return (
-    <div
-      key={toast.id}
-      role="status"
-      aria-live="polite"
-      className={`zf-toast-layer zf-toast-layer--${toast.kind}`}
-    >
+    <div key={toast.id} role="status" aria-live="polite" className="zf-toast-layer">
       <div className={`zf-toast zf-toast--${toast.kind}`}>{toast.message}</div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../state/changeNotifier';
 
-/** `plain`: centred, white on black. `error`: at the bottom, white on red. */
+/** `plain`: white on black. `error`: white on red. Both show low on the screen. */
 export type ToastKind = 'plain' | 'error';
 
 export interface Toast {
@@ -39,7 +39,7 @@ export class ToastCenter extends ChangeNotifier {
 /** The overlay lives for the whole process, so that non-screen code can show toasts. */
 export const toastCenter = new ToastCenter();
 
-/** Shows a short toast (centred, white 16 px on black unless `kind` is 'error'). Never throws. */
+/** Shows a short toast (white 16 px on black unless `kind` is 'error'). Never throws. */
 export function showToast(message: string, kind: ToastKind = 'plain'): void {
   toastCenter.show(message, kind);
 }
