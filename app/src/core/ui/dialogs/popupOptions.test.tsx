@@ -87,4 +87,12 @@ describe('showCustomPopup', () => {
     await closed;
     expect(navigator.routes).toHaveLength(1);
   });
+
+  it('leaves out its picture when the picture cannot load', () => {
+    const { route, container } = openScreen();
+    act(() => void showCustomPopup(route()));
+    act(() => fireEvent.error(container.querySelector('img')!));
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Error' })).toBeTruthy();
+  });
 });
