@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { ChartPage } from '../pages/chart';
 import { HomePage } from '../pages/home';
 import { Shell } from '../pages/shell';
+import { expectAccessible } from '../support/accessibility';
 import { onboardThroughApi } from '../support/backend';
 import { saveScreenshot } from '../support/screens';
 import { signInThroughApp } from '../support/session';
@@ -38,6 +39,7 @@ test('an onboarded user opens the natal chart: the grouped table, then the wheel
     expect(Number(house)).toBeGreaterThanOrEqual(1);
   }
   await saveScreenshot(page, 'chart-table');
+  await expectAccessible(page, 'chart-table');
 
   await chart.view('Chart').click();
   await expect(chart.wheel).toBeVisible();
@@ -49,6 +51,7 @@ test('an onboarded user opens the natal chart: the grouped table, then the wheel
   expect(await chart.main.locator('svg, script').count()).toBe(0);
   await chart.wheel.scrollIntoViewIfNeeded();
   await saveScreenshot(page, 'chart-wheel');
+  await expectAccessible(page, 'chart-wheel');
 
   await chart.readings.scrollIntoViewIfNeeded();
   await expect(chart.readings.getByRole('button', { name: 'retry' })).toHaveCount(0);

@@ -21,6 +21,11 @@ export class HomePage {
     return this.page.locator('section', { has: this.nutshell });
   }
 
+  /** The do or don't tile of the card: its heading over its advice. */
+  adviceTile(heading: 'Do' | "Don't"): Locator {
+    return this.card.locator('div', { has: this.page.getByText(heading, { exact: true }) }).last();
+  }
+
   /** A tile of the home tools grid, by its tool's name. */
   tool(name: string): Locator {
     return this.page.getByRole('button', { name, exact: true });

@@ -18,6 +18,20 @@ export class HoroscopeDetailPage {
 
   /** The strip of the current period's dates; its selected item is pressed. */
   strip(name: Period): Locator {
-    return this.page.getByLabel(`${name} dates`);
+    return this.page.getByRole('group', { name: `${name} dates` });
+  }
+
+  selectedItem(name: Period): Locator {
+    return this.strip(name).getByRole('button', { pressed: true });
+  }
+
+  /** The sideways row of the advice beyond do and don't. */
+  get moreAdvice(): Locator {
+    return this.page.getByRole('group', { name: 'More advice' });
+  }
+
+  /** The error dialog of a period that failed to load. */
+  get errorDialog(): Locator {
+    return this.page.getByRole('dialog').filter({ hasText: 'Error fetching horoscope information' });
   }
 }

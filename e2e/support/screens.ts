@@ -16,7 +16,7 @@ const scrollPositions = (page: Page) =>
  * Waits until no finite animation runs (route transitions, sheets sliding in; loops keep running)
  * and nothing scrolls any more.
  */
-async function settle(page: Page): Promise<void> {
+export async function settle(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
