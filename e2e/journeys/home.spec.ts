@@ -168,6 +168,7 @@ test('a period that cannot load offline shows the error dialog and the network t
   expect(apart, 'the toast overlaps the dialog').toBe(true);
   expect(toastBox!.y + toastBox!.height).toBeLessThanOrEqual(page.viewportSize()!.height);
   await saveScreenshot(page, 'horoscope-offline');
+  await expectAccessible(page, 'horoscope-offline');
   await page.context().setOffline(false);
 });
 
