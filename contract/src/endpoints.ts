@@ -1,10 +1,17 @@
+import type {
+  AnalyticsFlagsAnswer,
+  AnalyticsFlagsQuery,
+  AnalyticsSinkAnswer,
+  AnalyticsSinkQuery,
+} from './analyticsSink';
 import type { AppConfigData, AppConfigQuery } from './appConfig';
 import type { NatalChartData, NatalChartReadingData } from './astrology';
 import type { AnalyticsEventItem, AnalyticsEventsQuery, MinVersionControlBody, WhoAmIData } from './dev';
-import type { ItemsData } from './envelope';
+import type { Envelope, ItemsData } from './envelope';
 import type { HoroscopeData, HoroscopeQuery } from './horoscope';
 import type { JobData } from './jobs';
 import type {
+  AvatarUploadQuery,
   EnsureUserBody,
   NotificationItem,
   NotificationPageData,
@@ -60,6 +67,31 @@ export interface Endpoints {
   '/api/dev/users/:uid': { DELETE: { data: null } };
 }
 
+/** What one analytics sink endpoint takes and answers: the SDK sends by GET or, batched, by POST. */
+interface SinkEndpoint {
+  GET: { query: AnalyticsSinkQuery; answer: AnalyticsSinkAnswer };
+  /** The body is form-encoded text: `data=...`. */
+  POST: { query: AnalyticsSinkQuery; body: string; answer: AnalyticsSinkAnswer };
+}
+
+/**
+ * The routes that do not answer the envelope, with the same keys but `answer`: what the body of
+ * a success holds. The analytics sink speaks the Mixpanel SDK's protocol; the avatar addresses
+ * carry a picture's raw bytes (an upload's answer and every failure there are envelopes).
+ */
+export interface RawEndpoints {
+  '/analytics/track/': SinkEndpoint;
+  '/analytics/engage/': SinkEndpoint;
+  '/analytics/groups/': SinkEndpoint;
+  '/analytics/flags/': {
+    GET: { query: AnalyticsFlagsQuery; answer: AnalyticsFlagsAnswer | AnalyticsSinkAnswer };
+  };
+  '/uploads/avatars/:id': {
+    PUT: { query: AvatarUploadQuery; body: Uint8Array; answer: Envelope<null> };
+    GET: { answer: Uint8Array };
+  };
+}
+
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /** The paths that answer `M`. */
@@ -91,6 +123,18 @@ export type FilledPath<P extends string> = P extends `${infer Head}:${string}/${
   : P extends `${infer Head}:${string}`
     ? `${Head}${string}`
     : P;
+
+/** The raw paths that answer `M`. */
+export type RawPath<M extends Method = Method> = {
+  [P in keyof RawEndpoints]: M extends keyof RawEndpoints[P] ? P : never;
+}[keyof RawEndpoints];
+
+/** What `M` on the raw path `P` takes and answers. */
+export type RawEndpoint<P extends RawPath<M>, M extends Method> = RawEndpoints[P][M & keyof RawEndpoints[P]];
+
+/** The body of a success of `M` on the raw path `P`. */
+export type AnswerOf<P extends RawPath<M>, M extends Method> =
+  RawEndpoint<P, M> extends { answer: infer A } ? A : never;
 
 /** The `:name` parameters of a path, each a string. */
 export type PathParams<P extends string> = P extends `${string}:${infer Name}/${infer Rest}`

@@ -91,6 +91,12 @@ export interface UploadTargetData {
   max_bytes: number;
 }
 
+/** The query of an `upload_url`: its expiry (Unix seconds) and signature. */
+export interface AvatarUploadQuery {
+  expires: string;
+  sig: string;
+}
+
 /** One page of a cursor-paged list; `next_cursor` null on the last page. */
 export interface CursorPageData<T> {
   items: T[];

@@ -9,6 +9,7 @@ import {
 } from './http/errorHandling';
 import { toApiError } from './http/errors';
 import { REQUEST_ID_HEADER, requestIdOf } from './http/requestId';
+import type { RouteInfo } from './http/route';
 import { RouteTable } from './http/routeTable';
 import { securityHeaders } from './http/securityHeaders';
 import type { ServerOptions } from './options';
@@ -27,10 +28,6 @@ import { createSettingsStore } from './store/settingsStore';
 import { createUserStore } from './store/users';
 import { createAvatarService } from './uploads/avatars';
 import { uploadRoutes } from './uploads/routes';
-
-function routeFamilies(modules: readonly RouteModule[], services: Services) {
-  return async (scope: FastifyInstance) => modules.forEach((register) => register(scope, services));
-}
 
 /** The whole server, built from its options alone; `close()` releases the database and auth app. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
@@ -69,7 +66,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     db,
     settingsStore: createSettingsStore(db, clock),
     analyticsEvents: createAnalyticsEventStore(db),
-    requireUser: requireUser(verifier),
     places: options.places ?? worldGazetteer,
     users: createUserStore(db, clock, () => newReferralCode(random)),
     notifications: createNotificationStore(db),
@@ -92,10 +88,21 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addHook('onRoute', routes.onRoute);
   app.setErrorHandler(envelopeErrorHandler);
 
-  await app.register(routeFamilies(apiRoutes, services), { prefix: '/api/v2' });
-  if (settings.devControls) await app.register(routeFamilies(devControls, services), { prefix: '/api/dev' });
-  await app.register((sink) => analyticsSink(sink, services), { prefix: '/analytics' });
-  await app.register((uploads) => uploadRoutes(uploads, services), { prefix: '/uploads' });
+  const endpoints: RouteInfo[] = [];
+  app.decorate('endpoints', endpoints);
+  const guard = requireUser(verifier);
+  const families = (prefix: string, modules: readonly RouteModule[]) =>
+    app.register(
+      async (scope) => {
+        const routes = { app: scope, requireUser: guard, registered: endpoints };
+        modules.forEach((register) => register(routes, services));
+      },
+      { prefix },
+    );
+  await families('/api/v2', apiRoutes);
+  if (settings.devControls) await families('/api/dev', devControls);
+  await families('/analytics', [analyticsSink]);
+  await families('/uploads', [uploadRoutes]);
 
   const dist = await registerAppDist(app, settings.appDist);
   app.setNotFoundHandler(async (request, reply) => {

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import type { FastifyInstance, preHandlerHookHandler } from 'fastify';
 import type { Clock } from './clock';
+import type { Routes } from './http/route';
 import type { Settings } from './options';
 import type { Gazetteer } from './places/gazetteer';
 import type { AvatarService } from './uploads/avatars';
@@ -16,8 +16,6 @@ export interface Services {
   db: Database;
   settingsStore: SettingsStore;
   analyticsEvents: AnalyticsEventStore;
-  /** preHandler of every route that needs a signed-in user. */
-  requireUser: preHandlerHookHandler;
   /** Place search and the lookup of stored birth places. */
   places: Gazetteer;
   users: UserStore;
@@ -25,5 +23,5 @@ export interface Services {
   avatars: AvatarService;
 }
 
-/** A route family: adds its routes to `app` (already under its prefix). */
-export type RouteModule = (app: FastifyInstance, services: Services) => void;
+/** A route family: registers its routes with `routes` (whose scope is already under its prefix). */
+export type RouteModule = (routes: Routes, services: Services) => void;

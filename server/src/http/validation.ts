@@ -1,6 +1,5 @@
-import type { FastifyRequest } from 'fastify';
+import { z } from 'zod';
 import type { FieldError } from '@zuna/contract/envelope';
-import type { z } from 'zod';
 import { validationError } from './errors';
 
 export type RequestPart = 'body' | 'query' | 'params';
@@ -30,9 +29,18 @@ export function validate<S extends z.ZodType>(schema: S, value: unknown, part: R
   throw validationError(errors);
 }
 
-export const validateBody = <S extends z.ZodType>(request: FastifyRequest, schema: S) =>
-  validate(schema, request.body, 'body');
-export const validateQuery = <S extends z.ZodType>(request: FastifyRequest, schema: S) =>
-  validate(schema, request.query, 'query');
-export const validateParams = <S extends z.ZodType>(request: FastifyRequest, schema: S) =>
-  validate(schema, request.params, 'params');
+/** The query of a route that takes none but refuses one rather than ignoring it. */
+export const noQuery = z.strictObject({});
+
+/**
+ * `schema`, typed as taking `Wire` (the endpoint map's type) where zod would type it more loosely:
+ * a body checked key by key so that every refusal names its key, or two keys of which a refinement
+ * wants exactly one. What is checked stays `schema`'s alone.
+ */
+export const declaredInput =
+  <Wire>() =>
+  <S extends z.ZodType>(schema: S) =>
+    z
+      .custom<Wire>()
+      .transform((value): unknown => value)
+      .pipe(schema);

@@ -178,6 +178,7 @@ describe('findPlaceByDescription', () => {
 
   it('resolves a description to its city with the zone at its coordinates', () => {
     expect(gazetteer.findPlaceByDescription('Paris, Île-de-France, France')).toEqual({
+      id: paris.id,
       name: 'Paris',
       description: 'Paris, Île-de-France, France',
       latitude: 48.85341,

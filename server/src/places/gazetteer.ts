@@ -30,6 +30,8 @@ export interface PlaceMatch {
 
 /** A stored birth place resolved back to its city. */
 export interface Place {
+  /** The GeoNames id. */
+  id: string;
   name: string;
   description: string;
   latitude: number;
@@ -188,8 +190,9 @@ export function createGazetteer(cities: Iterable<GazetteerCity>): Gazetteer {
     findPlaceByDescription(description) {
       const entry = byDescription.get(description);
       if (!entry) return undefined;
-      const { name, latitude, longitude, countryCode } = entry.city;
-      return { name, description, latitude, longitude, timeZone: tzLookup(latitude, longitude), countryCode };
+      const { id, name, latitude, longitude, countryCode } = entry.city;
+      const timeZone = tzLookup(latitude, longitude);
+      return { id, name, description, latitude, longitude, timeZone, countryCode };
     },
   };
 }

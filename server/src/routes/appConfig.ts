@@ -1,18 +1,18 @@
-import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { AppConfigData } from '@zuna/contract/appConfig';
-import { ok } from '../http/envelope';
-import { validateQuery } from '../http/validation';
-import type { Services } from '../services';
+import { route } from '../http/route';
+import type { RouteModule, Services } from '../services';
 
 /** Settings keys of the dev-control overrides. */
 export const MIN_VERSION_KEY = 'android.min_version';
 export const STORE_URL_KEY = 'android.store_url';
 
+const unsupported = 'Unsupported platform.';
+
 const querySchema = z.object({
-  platform: z.literal('android', {
-    error: (issue) => (issue.input === undefined ? undefined : 'Unsupported platform.'),
-  }),
+  platform: z
+    .string({ error: (issue) => (issue.input === undefined ? undefined : unsupported) })
+    .refine((platform) => platform === 'android', unsupported),
 });
 
 /** The Android store page: the override when one is set ("null" answers null), else the setting. */
@@ -30,9 +30,10 @@ export function currentAppConfig(services: Services): AppConfigData {
 }
 
 /** GET /api/v2/app-config: the minimum app version; no sign-in, it runs before sign-in. */
-export function appConfigRoutes(app: FastifyInstance, services: Services): void {
-  app.get('/app-config', async (request) => {
-    validateQuery(request, querySchema);
-    return ok(currentAppConfig(services));
+export const appConfigRoutes: RouteModule = (routes, services) => {
+  route(routes, 'GET', '/api/v2/app-config', {
+    auth: false,
+    query: querySchema,
+    handler: () => currentAppConfig(services),
   });
-}
+};

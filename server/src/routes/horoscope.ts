@@ -1,15 +1,12 @@
-import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { HOROSCOPE_TIMELINES, type HoroscopeData } from '@zuna/contract/horoscope';
-import { currentUser } from '../http/auth';
-import { ok } from '../http/envelope';
-import { validateQuery } from '../http/validation';
-import { LruCache } from '../engines/chart/lruCache';
-import { createChartCache } from '../engines/chart/userChart';
 import { canonicalTimeZone, parseDate } from '../engines/horoscope/calendar';
 import { composeHoroscope } from '../engines/horoscope/horoscope';
 import { horoscopePeriod, periodKey } from '../engines/horoscope/period';
-import type { Services } from '../services';
+import { route } from '../http/route';
+import { LruCache } from '../lib/lruCache';
+import type { RouteModule } from '../services';
+import { createChartCache } from './userChart';
 
 /** Users whose natal chart is kept for their horoscopes, and horoscopes kept once composed. */
 export const HOROSCOPE_CHART_CACHE_ENTRIES = 1000;
@@ -48,7 +45,7 @@ const querySchema = z.strictObject({
 });
 
 /** GET /api/v2/me/horoscope: the signed-in user's horoscope of a day, week, month or year. */
-export function horoscopeRoutes(app: FastifyInstance, services: Services): void {
+export const horoscopeRoutes: RouteModule = (routes, services) => {
   const chartOf = createChartCache({
     services,
     maxEntries: HOROSCOPE_CHART_CACHE_ENTRIES,
@@ -56,14 +53,15 @@ export function horoscopeRoutes(app: FastifyInstance, services: Services): void 
   });
   const horoscopes = new LruCache<HoroscopeData>(HOROSCOPE_CACHE_ENTRIES);
 
-  app.get('/me/horoscope', { preHandler: services.requireUser }, async (request) => {
-    const query = validateQuery(request, querySchema);
-    const user = chartOf(currentUser(request).uid);
-    const period = horoscopePeriod(query.timeline, query.date, query.tz);
-    return ok(
-      horoscopes.getOrSet(`${user.key}\u0000${periodKey(period)}`, () =>
-        composeHoroscope(user.uid, user.chart, period),
-      ),
-    );
+  route(routes, 'GET', '/api/v2/me/horoscope', {
+    auth: true,
+    query: querySchema,
+    handler: ({ user, query }) => {
+      const { uid, chart, key } = chartOf(user.uid);
+      const period = horoscopePeriod(query.timeline, query.date, query.tz);
+      return horoscopes.getOrSet(`${key}\u0000${periodKey(period)}`, () =>
+        composeHoroscope(uid, chart, period),
+      );
+    },
   });
-}
+};

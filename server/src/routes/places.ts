@@ -1,9 +1,7 @@
-import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { PlaceItem, PlaceSearchData } from '@zuna/contract/places';
-import { ok } from '../http/envelope';
-import { validateQuery } from '../http/validation';
-import type { Services } from '../services';
+import type { PlaceItem } from '@zuna/contract/places';
+import { route } from '../http/route';
+import type { RouteModule } from '../services';
 
 export const DEFAULT_PLACE_LIMIT = 20;
 /** Larger limits are answered with this many rather than refused. */
@@ -23,19 +21,20 @@ const querySchema = z.object({
 });
 
 /** GET /api/v2/places/search: cities by name prefix, most populous first, for the birth place. */
-export function placesRoutes(app: FastifyInstance, { requireUser, places }: Services): void {
-  app.get('/places/search', { preHandler: requireUser }, async (request) => {
-    const { q, limit = DEFAULT_PLACE_LIMIT } = validateQuery(request, querySchema);
-    const items = places
-      .search(q, limit)
-      .map(({ id, name, description, latitude, longitude }): PlaceItem => ({
-        id,
-        name,
-        description,
-        latitude,
-        longitude,
-      }));
-    const data: PlaceSearchData = { items };
-    return ok(data);
+export const placesRoutes: RouteModule = (routes, { places }) => {
+  route(routes, 'GET', '/api/v2/places/search', {
+    auth: true,
+    query: querySchema,
+    handler: ({ query: { q, limit = DEFAULT_PLACE_LIMIT } }) => ({
+      items: places
+        .search(q, limit)
+        .map(({ id, name, description, latitude, longitude }): PlaceItem => ({
+          id,
+          name,
+          description,
+          latitude,
+          longitude,
+        })),
+    }),
   });
-}
+};

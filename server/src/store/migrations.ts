@@ -96,4 +96,15 @@ export const migrations: readonly Migration[] = [
         CREATE INDEX avatar_uploads_uid ON avatar_uploads (uid);
       `),
   },
+  {
+    // The birth place as it was resolved when chosen; null in rows stored before it was kept.
+    name: 'users_birth_location',
+    up: (db) =>
+      db.exec(`
+        ALTER TABLE users ADD COLUMN birth_place_id TEXT;
+        ALTER TABLE users ADD COLUMN birth_latitude REAL;
+        ALTER TABLE users ADD COLUMN birth_longitude REAL;
+        ALTER TABLE users ADD COLUMN birth_time_zone TEXT;
+      `),
+  },
 ];

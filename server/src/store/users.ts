@@ -2,6 +2,16 @@ import type { Database } from 'better-sqlite3';
 import type { ZodiacSummaryData } from '@zuna/contract/me';
 import type { Clock } from '../clock';
 
+/** A birth place as the place search resolved it when the user chose it. */
+export interface StoredPlace {
+  /** The GeoNames id. */
+  id: string;
+  latitude: number;
+  longitude: number;
+  /** IANA zone at the place. */
+  timeZone: string;
+}
+
 /** One account, keyed by the identity service's uid. Unset strings are "". */
 export interface UserRecord {
   uid: string;
@@ -12,6 +22,8 @@ export interface UserRecord {
   birthDate: string;
   birthTime: string;
   birthPlace: string;
+  /** Where `birthPlace` was resolved to; null for accounts stored before it was kept. */
+  birthLocation: StoredPlace | null;
   gender: string;
   referralCode: string;
   /** Computed from the birth data whenever it changes; null while it is incomplete. */
@@ -48,12 +60,24 @@ interface Row {
   birth_date: string;
   birth_time: string;
   birth_place: string;
+  birth_place_id: string | null;
+  birth_latitude: number | null;
+  birth_longitude: number | null;
+  birth_time_zone: string | null;
   gender: string;
   referral_code: string;
   zodiac_sun: string | null;
   zodiac_moon: string | null;
   zodiac_ascendant: string | null;
   onboarding_complete: number;
+}
+
+function locationOf(row: Row): StoredPlace | null {
+  const { birth_place_id: id, birth_latitude: latitude, birth_longitude: longitude } = row;
+  const timeZone = row.birth_time_zone;
+  return id !== null && latitude !== null && longitude !== null && timeZone !== null
+    ? { id, latitude, longitude, timeZone }
+    : null;
 }
 
 function recordOf(row: Row): UserRecord {
@@ -66,6 +90,7 @@ function recordOf(row: Row): UserRecord {
     birthDate: row.birth_date,
     birthTime: row.birth_time,
     birthPlace: row.birth_place,
+    birthLocation: locationOf(row),
     gender: row.gender,
     referralCode: row.referral_code,
     zodiac: sun !== null && moon !== null && ascendant !== null ? { sun, moon, ascendant } : null,
@@ -96,7 +121,9 @@ export function createUserStore(db: Database, clock: Clock, newReferralCode: () 
   );
   const write = db.prepare<Record<string, string | number | null>>(
     `UPDATE users SET email = @email, username = @username, avatar_id = @avatarId,
-       birth_date = @birthDate, birth_time = @birthTime, birth_place = @birthPlace, gender = @gender,
+       birth_date = @birthDate, birth_time = @birthTime, birth_place = @birthPlace,
+       birth_place_id = @placeId, birth_latitude = @latitude, birth_longitude = @longitude,
+       birth_time_zone = @timeZone, gender = @gender,
        zodiac_sun = @sun, zodiac_moon = @moon, zodiac_ascendant = @ascendant,
        onboarding_complete = @onboardingComplete, updated_at = @updatedAt
      WHERE uid = @uid`,
@@ -152,6 +179,10 @@ export function createUserStore(db: Database, clock: Clock, newReferralCode: () 
         birthDate: next.birthDate,
         birthTime: next.birthTime,
         birthPlace: next.birthPlace,
+        placeId: next.birthLocation?.id ?? null,
+        latitude: next.birthLocation?.latitude ?? null,
+        longitude: next.birthLocation?.longitude ?? null,
+        timeZone: next.birthLocation?.timeZone ?? null,
         gender: next.gender,
         sun: next.zodiac?.sun ?? null,
         moon: next.zodiac?.moon ?? null,

@@ -1,7 +1,8 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import { ok } from '../http/envelope';
 import { notFound } from '../http/errors';
-import type { Services } from '../services';
+import { rawRoute } from '../http/route';
+import type { RouteModule } from '../services';
 import type { AvatarUpload } from '../store/avatarUploads';
 import { AVATAR_MAX_BYTES } from './avatars';
 
@@ -28,15 +29,16 @@ const YEAR_SECONDS = 365 * 24 * 3600;
  * Under /uploads, without a bearer token (the app sends none to an upload address):
  * PUT /avatars/:id stores a picture through a signed address, GET /avatars/:id serves it.
  */
-export function uploadRoutes(app: FastifyInstance, { avatars }: Services): void {
+export const uploadRoutes: RouteModule = (routes, { avatars }) => {
+  const { app } = routes;
   app.decorateRequest('avatarUpload', null);
   // The raw bytes, whatever content type is claimed: the bytes are checked themselves.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 
-  app.put(
-    '/avatars/:id',
-    {
+  rawRoute(routes, 'PUT', '/uploads/avatars/:id', {
+    body: true,
+    options: {
       bodyLimit: AVATAR_MAX_BYTES,
       // The signature is as good as a token until the address is used: it stays out of the logs.
       logSerializers: {
@@ -61,26 +63,27 @@ export function uploadRoutes(app: FastifyInstance, { avatars }: Services): void 
         }
       },
     },
-    async (request) => {
+    handler: async (request) => {
       const upload = request.avatarUpload;
       if (!upload) throw notFound();
       // No body at all is no picture either.
       await avatars.store(upload, Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0));
       return ok(null);
     },
-  );
-
-  app.get('/avatars/:id', async (request, reply) => {
-    const avatar = await avatars.read(idOf(request));
-    if (!avatar) throw notFound();
-    return reply
-      .type(avatar.contentType)
-      .header('cache-control', `public, max-age=${YEAR_SECONDS}, immutable`)
-      .send(avatar.bytes);
   });
 
-  // Nothing else lives here; the app's index.html must not answer for it either.
+  rawRoute(routes, 'GET', '/uploads/avatars/:id', {
+    body: false,
+    handler: async (request, reply) => {
+      const avatar = await avatars.read(idOf(request));
+      if (!avatar) throw notFound();
+      reply.type(avatar.contentType).header('cache-control', `public, max-age=${YEAR_SECONDS}, immutable`);
+      return avatar.bytes;
+    },
+  });
+
+  // Not an endpoint: nothing else lives here, and the app's index.html must not answer for it.
   app.all('/*', async () => {
     throw notFound();
   });
-}
+};

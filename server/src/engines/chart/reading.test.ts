@@ -1,30 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { Place } from '../../places/gazetteer';
+import { castChart, type BirthPlace } from './birthChart';
 import type { BirthData } from './birthData';
 import { HOUSE_AREAS, SIGN_MEANINGS } from './meanings';
 import { chartReadings, formatDegrees } from './reading';
-import { castUserChart } from './userChart';
 
-const places: Record<string, Place> = {
-  Paris: {
-    name: 'Paris',
-    description: 'Paris',
-    latitude: 48.85,
-    longitude: 2.35,
-    timeZone: 'Europe/Paris',
-    countryCode: 'FR',
-  },
-  Lima: {
-    name: 'Lima',
-    description: 'Lima',
-    latitude: -12.04,
-    longitude: -77.03,
-    timeZone: 'America/Lima',
-    countryCode: 'PE',
-  },
+const places: Record<string, BirthPlace> = {
+  Paris: { latitude: 48.85, longitude: 2.35, timeZone: 'Europe/Paris' },
+  Lima: { latitude: -12.04, longitude: -77.03, timeZone: 'America/Lima' },
 };
 const readingsOf = (data: BirthData) => {
-  const { chart } = castUserChart('luna', data, (name) => places[name]);
+  const chart = castChart({ ...data, place: places[data.birthPlace]! });
   return { chart, readings: chartReadings(chart, data) };
 };
 

@@ -1,16 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { HoroscopeTimeline, PlanetAspect } from '@zuna/contract/horoscope';
 import { PARIS, testPlaces } from '../../../test/accounts';
-import { castUserChart } from '../chart/userChart';
+import { castChart } from '../chart/birthChart';
 import { addDays, formatDate, parseDate } from './calendar';
 import { composeHoroscope } from './horoscope';
 import { horoscopePeriod } from './period';
 
 const places = testPlaces();
 const chartOf = (birthTime: string) =>
-  castUserChart('luna', { birthDate: '1990-07-15', birthTime, birthPlace: PARIS }, (d) =>
-    places.findPlaceByDescription(d),
-  ).chart;
+  castChart({ birthDate: '1990-07-15', birthTime, place: places.findPlaceByDescription(PARIS)! });
 const chart = chartOf('14:30');
 
 function aspectsOf(timeline: HoroscopeTimeline, date: string, chosen = chart): PlanetAspect[] {

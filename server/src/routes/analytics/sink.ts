@@ -1,7 +1,9 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { AnalyticsSinkAnswer } from '@zuna/contract/analyticsSink';
 import type { AnalyticsEventKind } from '@zuna/contract/dev';
 import { statusOf } from '../../http/errors';
-import type { Services } from '../../services';
+import { rawRoute } from '../../http/route';
+import type { RouteModule } from '../../services';
 import { eventsFrom, SinkError } from './payload';
 
 /**
@@ -11,7 +13,7 @@ import { eventsFrom, SinkError } from './payload';
  * status codes are the ones the SDK acts on (413 halves its batch, 5xx and 429 retry).
  */
 
-const KINDS: readonly AnalyticsEventKind[] = ['track', 'engage', 'groups'];
+const KINDS = ['track', 'engage', 'groups'] as const satisfies readonly AnalyticsEventKind[];
 
 function queryValue(query: unknown, key: string): string | undefined {
   if (typeof query !== 'object' || query === null) return undefined;
@@ -19,12 +21,20 @@ function queryValue(query: unknown, key: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-function answer(request: FastifyRequest, reply: FastifyReply, status: number, error: string | null) {
+/** Sets the status and type of the answer, and gives its body. */
+function answer(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  status: number,
+  error: string | null,
+): AnalyticsSinkAnswer {
   reply.code(status);
   if (queryValue(request.query, 'verbose') === '1') {
-    return reply.type('application/json; charset=utf-8').send({ status: error === null ? 1 : 0, error });
+    reply.type('application/json; charset=utf-8');
+    return { status: error === null ? 1 : 0, error };
   }
-  return reply.type('text/plain; charset=utf-8').send(error === null ? '1' : '0');
+  reply.type('text/plain; charset=utf-8');
+  return error === null ? '1' : '0';
 }
 
 /** POST sends `data=` form-encoded (sendBeacon labels it text/plain); GET sends it in the query. */
@@ -39,7 +49,8 @@ function dataOf(request: FastifyRequest): string {
   return data;
 }
 
-export async function analyticsSink(sink: FastifyInstance, services: Services): Promise<void> {
+export const analyticsSink: RouteModule = (routes, services) => {
+  const { app: sink } = routes;
   const token = services.settings.mixpanelToken;
 
   sink.removeAllContentTypeParsers();
@@ -50,32 +61,32 @@ export async function analyticsSink(sink: FastifyInstance, services: Services): 
   );
 
   sink.setErrorHandler((error, request, reply) => {
-    if (error instanceof SinkError) return answer(request, reply, error.status, error.message);
+    if (error instanceof SinkError) return reply.send(answer(request, reply, error.status, error.message));
     const status = statusOf(error) ?? 500;
     if (status >= 500) {
       request.log.error({ err: error }, 'Analytics request failed');
-      return answer(request, reply, 500, 'server error');
+      return reply.send(answer(request, reply, 500, 'server error'));
     }
-    return answer(request, reply, status, 'bad request');
+    return reply.send(answer(request, reply, status, 'bad request'));
   });
-  sink.setNotFoundHandler((request, reply) => answer(request, reply, 404, 'not found'));
+  sink.setNotFoundHandler((request, reply) => reply.send(answer(request, reply, 404, 'not found')));
 
   for (const kind of KINDS) {
-    sink.route({
-      method: ['GET', 'POST'],
-      url: `/${kind}/`,
-      handler: async (request, reply) => {
-        const events = eventsFrom(kind, dataOf(request), token);
-        services.analyticsEvents.insertAll(events, services.clock.now());
-        return answer(request, reply, 200, null);
-      },
-    });
+    const keep = async (request: FastifyRequest, reply: FastifyReply) => {
+      const events = eventsFrom(kind, dataOf(request), token);
+      services.analyticsEvents.insertAll(events, services.clock.now());
+      return answer(request, reply, 200, null);
+    };
+    rawRoute(routes, 'GET', `/analytics/${kind}/`, { body: false, handler: keep });
+    rawRoute(routes, 'POST', `/analytics/${kind}/`, { body: true, handler: keep });
   }
 
   // Feature flags are not used; an SDK configured with `flags` gets an empty set.
-  sink.get('/flags/', async (request, reply) => {
-    if (queryValue(request.query, 'token') !== token)
-      return answer(request, reply, 401, 'unknown project token');
-    return reply.send({ flags: {} });
+  rawRoute(routes, 'GET', '/analytics/flags/', {
+    body: false,
+    handler: async (request, reply) =>
+      queryValue(request.query, 'token') === token
+        ? { flags: {} }
+        : answer(request, reply, 401, 'unknown project token'),
   });
-}
+};

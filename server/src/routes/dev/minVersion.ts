@@ -1,8 +1,6 @@
-import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { ok } from '../../http/envelope';
-import { validateBody } from '../../http/validation';
-import type { Services } from '../../services';
+import { route } from '../../http/route';
+import type { RouteModule } from '../../services';
 import { currentAppConfig, MIN_VERSION_KEY, STORE_URL_KEY } from '../appConfig';
 
 const bodySchema = z.strictObject({
@@ -21,13 +19,16 @@ const bodySchema = z.strictObject({
  * PUT /api/dev/min-version: overrides what app-config answers (and answers that); a missing
  * store_url restores the configured one.
  */
-export function minVersionControl(app: FastifyInstance, services: Services): void {
+export const minVersionControl: RouteModule = (routes, services) => {
   const { settingsStore } = services;
-  app.put('/min-version', async (request) => {
-    const body = validateBody(request, bodySchema);
-    settingsStore.set(MIN_VERSION_KEY, body.min_version);
-    if (body.store_url === undefined) settingsStore.remove(STORE_URL_KEY);
-    else settingsStore.set(STORE_URL_KEY, JSON.stringify(body.store_url));
-    return ok(currentAppConfig(services));
+  route(routes, 'PUT', '/api/dev/min-version', {
+    auth: false,
+    body: bodySchema,
+    handler: ({ body }) => {
+      settingsStore.set(MIN_VERSION_KEY, body.min_version);
+      if (body.store_url === undefined) settingsStore.remove(STORE_URL_KEY);
+      else settingsStore.set(STORE_URL_KEY, JSON.stringify(body.store_url));
+      return currentAppConfig(services);
+    },
   });
-}
+};

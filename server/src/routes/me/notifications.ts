@@ -1,15 +1,12 @@
-import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { NotificationItem, NotificationPageData, UnreadCountData } from '@zuna/contract/me';
-import { currentUser } from '../../http/auth';
-import { ok } from '../../http/envelope';
+import type { NotificationItem } from '@zuna/contract/me';
 import { notFound, validationError } from '../../http/errors';
-import { validateQuery } from '../../http/validation';
-import type { Services } from '../../services';
+import { route } from '../../http/route';
+import type { RouteModule } from '../../services';
 import type { NotificationRecord } from '../../store/notifications';
 
 const querySchema = z.object({
-  limit: z.coerce.number().int().min(1).max(50).default(50),
+  limit: z.coerce.number<string>().int().min(1).max(50).default(50),
   cursor: z.string().max(64).optional(),
 });
 
@@ -35,31 +32,32 @@ export const notificationItem = (n: NotificationRecord): NotificationItem => ({
 });
 
 /** The signed-in user's in-app notifications, newest first; nobody reaches another's. */
-export function notificationsRoutes(app: FastifyInstance, { requireUser, notifications }: Services): void {
-  app.get('/me/notifications', { preHandler: requireUser }, async (request) => {
-    const query = validateQuery(request, querySchema);
-    const before = query.cursor === undefined ? undefined : decodeCursor(query.cursor);
-    const page = notifications.page(currentUser(request).uid, query.limit, before);
-    const data: NotificationPageData = {
-      items: page.items.map(notificationItem),
-      next_cursor: page.nextBefore === undefined ? null : encodeCursor(page.nextBefore),
-    };
-    return ok(data);
-  });
-
-  app.get('/me/notifications/unread-count', { preHandler: requireUser }, async (request) => {
-    const data: UnreadCountData = { count: notifications.unreadCount(currentUser(request).uid) };
-    return ok(data);
-  });
-
-  app.post<{ Params: { id: string } }>(
-    '/me/notifications/:id/read',
-    { preHandler: requireUser },
-    async (request) => {
-      const { id } = request.params;
-      const marked = ID.test(id) ? notifications.markRead(currentUser(request).uid, Number(id)) : undefined;
-      if (!marked) throw notFound('Notification not found.');
-      return ok(notificationItem(marked));
+export const notificationsRoutes: RouteModule = (routes, { notifications }) => {
+  route(routes, 'GET', '/api/v2/me/notifications', {
+    auth: true,
+    query: querySchema,
+    handler: ({ user, query }) => {
+      const before = query.cursor === undefined ? undefined : decodeCursor(query.cursor);
+      const page = notifications.page(user.uid, query.limit, before);
+      return {
+        items: page.items.map(notificationItem),
+        next_cursor: page.nextBefore === undefined ? null : encodeCursor(page.nextBefore),
+      };
     },
-  );
-}
+  });
+
+  route(routes, 'GET', '/api/v2/me/notifications/unread-count', {
+    auth: true,
+    handler: ({ user }) => ({ count: notifications.unreadCount(user.uid) }),
+  });
+
+  // An id that is not one of ours is a notification that does not exist: 404, not 10013.
+  route(routes, 'POST', '/api/v2/me/notifications/:id/read', {
+    auth: true,
+    handler: ({ user, params: { id } }) => {
+      const marked = ID.test(id) ? notifications.markRead(user.uid, Number(id)) : undefined;
+      if (!marked) throw notFound('Notification not found.');
+      return notificationItem(marked);
+    },
+  });
+};

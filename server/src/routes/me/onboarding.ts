@@ -1,11 +1,9 @@
-import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { FieldError } from '@zuna/contract/envelope';
 import { ONBOARDING_ANSWER_FIELDS, type ProfileField } from '@zuna/contract/me';
-import { ok } from '../../http/envelope';
 import { validationError } from '../../http/errors';
-import { validateBody } from '../../http/validation';
-import type { Services } from '../../services';
+import { route } from '../../http/route';
+import type { RouteModule } from '../../services';
 import type { UserRecord } from '../../store/users';
 import { checkProfileFields } from './profileFields';
 import { fieldContext, originOf, ownAccount, profileData } from './profile';
@@ -53,44 +51,47 @@ const answerField = (id: string | null): ProfileField | undefined =>
  * /api/v2/me (errors name the profile fields, "birth_date" for the "birthday" answer); a null
  * result leaves its field as it is. Any refusal, a bad referral code included, changes nothing.
  */
-export function onboardingRoutes(app: FastifyInstance, services: Services): void {
-  const { requireUser, users, places, clock } = services;
+export const onboardingRoutes: RouteModule = (routes, services) => {
+  const { users, places, clock } = services;
 
-  app.post('/me/onboarding', { preHandler: requireUser }, async (request) => {
-    const body = validateBody(request, bodySchema);
-    const user = ownAccount(request, services);
-    const origin = originOf(request, services);
+  route(routes, 'POST', '/api/v2/me/onboarding', {
+    auth: true,
+    body: bodySchema,
+    handler: ({ user: { uid }, body, request }) => {
+      const account = ownAccount(uid, services);
+      const origin = originOf(request, services);
 
-    const fields: Record<string, string> = {};
-    for (const { id, result } of body.answers) {
-      const field = answerField(id);
-      if (field && result !== null) fields[field] = result;
-    }
-    const { changes, errors } = checkProfileFields(fields, fieldContext(request, services, origin));
-    const next = { ...user, ...changes };
-    for (const [key, field] of REQUIRED) {
-      if (next[key] === '' && !errors.some((e) => e.field === field)) {
-        errors.push({ field, message: 'This field is required.' });
+      const fields: Record<string, string> = {};
+      for (const { id, result } of body.answers) {
+        const field = answerField(id);
+        if (field && result !== null) fields[field] = result;
       }
-    }
-
-    let referrer: string | undefined;
-    const code = body.referral_code === undefined ? '' : normalizeReferralCode(body.referral_code);
-    if (code !== '') {
-      referrer = users.uidOfReferralCode(code);
-      if (referrer === undefined || referrer === user.uid) {
-        errors.push({ field: 'referral_code', message: 'Unknown referral code.' });
+      const { changes, errors } = checkProfileFields(fields, fieldContext(uid, services, origin));
+      const next = { ...account, ...changes };
+      for (const [key, field] of REQUIRED) {
+        if (next[key] === '' && !errors.some((e) => e.field === field)) {
+          errors.push({ field, message: 'This field is required.' });
+        }
       }
-    }
-    if (errors.length > 0) throw validationError(errors, refusalMessage(errors));
 
-    const updated = users.transaction(() => {
-      if (referrer !== undefined) users.recordReferral(user.uid, referrer, clock.now());
-      return users.update(user.uid, {
-        ...withZodiac(user, changes, (d) => places.findPlaceByDescription(d)),
-        onboardingComplete: true,
+      let referrer: string | undefined;
+      const code = body.referral_code === undefined ? '' : normalizeReferralCode(body.referral_code);
+      if (code !== '') {
+        referrer = users.uidOfReferralCode(code);
+        if (referrer === undefined || referrer === uid) {
+          errors.push({ field: 'referral_code', message: 'Unknown referral code.' });
+        }
+      }
+      if (errors.length > 0) throw validationError(errors, refusalMessage(errors));
+
+      const updated = users.transaction(() => {
+        if (referrer !== undefined) users.recordReferral(uid, referrer, clock.now());
+        return users.update(uid, {
+          ...withZodiac(account, changes, (d) => places.findPlaceByDescription(d)),
+          onboardingComplete: true,
+        });
       });
-    });
-    return ok(profileData(updated, origin));
+      return profileData(updated, origin);
+    },
   });
-}
+};

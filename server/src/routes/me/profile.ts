@@ -1,6 +1,5 @@
 import type { FastifyRequest } from 'fastify';
 import type { UserProfileData } from '@zuna/contract/me';
-import { currentUser } from '../../http/auth';
 import { notFound } from '../../http/errors';
 import type { Services } from '../../services';
 import type { UserRecord } from '../../store/users';
@@ -25,15 +24,14 @@ export function profileData(user: UserRecord, origin: string): UserProfileData {
 }
 
 /** The signed-in user's account, or the 404 when it has not been created yet. */
-export function ownAccount(request: FastifyRequest, { users }: Services): UserRecord {
-  const user = users.get(currentUser(request).uid);
+export function ownAccount(uid: string, { users }: Services): UserRecord {
+  const user = users.get(uid);
   if (!user) throw notFound('Account not found.');
   return user;
 }
 
 /** The context the profile field rules are checked in, for the signed-in user now. */
-export function fieldContext(request: FastifyRequest, services: Services, origin: string): FieldContext {
-  const { uid } = currentUser(request);
+export function fieldContext(uid: string, services: Services, origin: string): FieldContext {
   return {
     latestDate: latestDateAt(services.clock.now()),
     findPlace: (description) => services.places.findPlaceByDescription(description),

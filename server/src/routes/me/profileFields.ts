@@ -2,6 +2,7 @@ import { GENDERS, PROFILE_FIELDS, type ProfileField } from '@zuna/contract/me';
 import type { FieldError } from '@zuna/contract/envelope';
 import type { Place } from '../../places/gazetteer';
 import type { UserChanges } from '../../store/users';
+import { storedPlace } from '../birthPlace';
 
 /** What the rules need to know beyond the value itself. */
 export interface FieldContext {
@@ -55,7 +56,9 @@ const rules: Record<ProfileField, Rule> = {
   },
   birth_place(value, { findPlace }) {
     const place = findPlace(value.trim());
-    return place ? { birthPlace: place.description } : 'Unknown place: choose one from the place search.';
+    return place
+      ? { birthPlace: place.description, birthLocation: storedPlace(place) }
+      : 'Unknown place: choose one from the place search.';
   },
   avatar_url(value, { ownAvatarId }) {
     const avatarId = ownAvatarId(value);

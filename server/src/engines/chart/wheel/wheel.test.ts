@@ -1,7 +1,6 @@
 import { SaxesParser } from 'saxes';
 import { describe, expect, it } from 'vitest';
-import type { Place } from '../../../places/gazetteer';
-import { castUserChart } from '../userChart';
+import { castChart, type BirthPlace } from '../birthChart';
 import { POINT_GLYPHS, SIGN_GLYPHS, asText } from './glyphs';
 import { chartWheel } from './wheel';
 
@@ -36,24 +35,21 @@ function parse(svg: string): Node[] {
   return nodes;
 }
 
-const place = (name: string, latitude: number, longitude: number, timeZone: string): Place => ({
-  name,
-  description: name,
+const place = (latitude: number, longitude: number, timeZone: string): BirthPlace => ({
   latitude,
   longitude,
   timeZone,
-  countryCode: '',
 });
-const wheelOf = (birthDate: string, birthTime: string, where: Place) => {
-  const { chart } = castUserChart('luna', { birthDate, birthTime, birthPlace: where.name }, () => where);
+const wheelOf = (birthDate: string, birthTime: string, where: BirthPlace) => {
+  const chart = castChart({ birthDate, birthTime, place: where });
   return { chart, svg: chartWheel(chart) };
 };
 
 const charts = [
-  ['Paris, with a birth time', '1990-07-15', '14:30', place('Paris', 48.85, 2.35, 'Europe/Paris')],
-  ['Paris, without one', '1990-07-15', '', place('Paris', 48.85, 2.35, 'Europe/Paris')],
-  ['Tromsø, above the Arctic Circle', '1979-12-21', '06:00', place('Tromsø', 69.65, 18.96, 'Europe/Oslo')],
-  ['Sydney, a crowded sky', '1962-02-04', '23:00', place('Sydney', -33.87, 151.21, 'Australia/Sydney')],
+  ['Paris, with a birth time', '1990-07-15', '14:30', place(48.85, 2.35, 'Europe/Paris')],
+  ['Paris, without one', '1990-07-15', '', place(48.85, 2.35, 'Europe/Paris')],
+  ['Tromsø, above the Arctic Circle', '1979-12-21', '06:00', place(69.65, 18.96, 'Europe/Oslo')],
+  ['Sydney, a crowded sky', '1962-02-04', '23:00', place(-33.87, 151.21, 'Australia/Sydney')],
 ] as const;
 
 const PALETTE = new Set([

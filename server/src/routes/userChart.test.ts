@@ -1,15 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import type { UserRecord } from '../../store/users';
-import { PARIS, testPlaces } from '../../../test/accounts';
-import type { BirthData } from './birthData';
+import type { UserRecord } from '../store/users';
+import { PARIS, TOKYO, testPlaces } from '../../test/accounts';
+import { storedPlace } from './birthPlace';
 import { castUserChart, createChartCache } from './userChart';
 
 const places = testPlaces();
 const findPlace = (description: string) => places.findPlaceByDescription(description);
-const birth = (overrides: Partial<BirthData> = {}): BirthData => ({
+const nowhere = () => undefined;
+const tokyo = storedPlace(findPlace(TOKYO)!);
+
+type Birth = Pick<UserRecord, 'birthDate' | 'birthTime' | 'birthPlace' | 'birthLocation'>;
+
+/** An account stored before resolved places were kept: the description alone. */
+const birth = (overrides: Partial<Birth> = {}): Birth => ({
   birthDate: '1990-07-15',
   birthTime: '14:30',
   birthPlace: PARIS,
+  birthLocation: null,
   ...overrides,
 });
 
@@ -38,13 +45,27 @@ describe('castUserChart', () => {
     const noon = castUserChart('luna', birth({ birthTime: '' }), findPlace).chart.moment;
     expect([noon.instant.toISOString(), noon.timeKnown]).toEqual(['1990-07-15T10:00:00.000Z', false]);
   });
+
+  it('casts at the stored place, even when the gazetteer no longer knows the description', () => {
+    const stored = castUserChart('luna', birth({ birthPlace: TOKYO, birthLocation: tokyo }), nowhere);
+    const looked = castUserChart('luna', birth({ birthPlace: TOKYO }), findPlace);
+    expect(stored.place).toEqual(tokyo);
+    expect(stored.chart).toEqual(looked.chart);
+  });
+
+  it('prefers the stored place to a description that now names another city', () => {
+    const user = birth({ birthPlace: PARIS, birthLocation: tokyo });
+    expect(castUserChart('luna', user, findPlace).chart.moment.instant.toISOString()).toBe(
+      '1990-07-15T05:30:00.000Z',
+    );
+  });
 });
 
 describe('createChartCache', () => {
   function cache(maxEntries: number) {
-    const stored = new Map<string, BirthData>();
+    const stored = new Map<string, Birth>();
     const derived: string[] = [];
-    const record = (uid: string, data: BirthData): UserRecord => ({
+    const record = (uid: string, data: Birth): UserRecord => ({
       uid,
       email: '',
       username: '',

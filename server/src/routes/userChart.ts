@@ -1,18 +1,18 @@
 import { ErrorCode } from '@zuna/contract/envelope';
-import { ApiError } from '../../http/errors';
-import type { Gazetteer, Place } from '../../places/gazetteer';
-import type { UserStore } from '../../store/users';
-import { BirthDataError, natalChart, type NatalChart } from '../astronomy';
-import { birthDataOf, type BirthData } from './birthData';
-import { LruCache } from './lruCache';
-
-export type PlaceLookup = (description: string) => Place | undefined;
+import { BirthDataError, type NatalChart } from '../engines/astronomy';
+import { castChart, type BirthPlace } from '../engines/chart/birthChart';
+import type { BirthData } from '../engines/chart/birthData';
+import { ApiError } from '../http/errors';
+import { LruCache } from '../lib/lruCache';
+import type { Gazetteer } from '../places/gazetteer';
+import type { UserRecord, UserStore } from '../store/users';
+import { birthPlaceOf, type PlaceLookup } from './birthPlace';
 
 /** A user's natal chart with what it was cast from. */
 export interface UserChart {
   uid: string;
   birth: BirthData;
-  place: Place;
+  place: BirthPlace;
   chart: NatalChart;
   /** User and birth data: what every answer derived from the chart may be cached under. */
   key: string;
@@ -29,19 +29,16 @@ function birthDataMissing(msg = BIRTH_DATA_MISSING_MESSAGE): ApiError {
   return new ApiError(409, ErrorCode.birthDataMissing, msg);
 }
 
-/** The chart of complete birth data; the 409 answer when something needed is missing or wrong. */
-export function castUserChart(uid: string, birth: BirthData | undefined, findPlace: PlaceLookup): UserChart {
-  if (!birth || birth.birthDate === '' || birth.birthPlace === '') throw birthDataMissing();
-  const place = findPlace(birth.birthPlace);
+type BirthRecord = Pick<UserRecord, 'birthDate' | 'birthTime' | 'birthPlace' | 'birthLocation'>;
+
+/** The chart of a user's stored birth data; the 409 answer when something needed is missing or wrong. */
+export function castUserChart(uid: string, user: BirthRecord | undefined, findPlace: PlaceLookup): UserChart {
+  if (!user || user.birthDate === '' || user.birthPlace === '') throw birthDataMissing();
+  const place = birthPlaceOf(user, findPlace);
   if (!place) throw birthDataMissing('We could not find your birth place. Choose it again in your profile.');
+  const birth: BirthData = { birthDate: user.birthDate, birthTime: user.birthTime, birthPlace: user.birthPlace };
   try {
-    const chart = natalChart({
-      birthDate: birth.birthDate,
-      birthTime: birth.birthTime,
-      timeZone: place.timeZone,
-      latitude: place.latitude,
-      longitude: place.longitude,
-    });
+    const chart = castChart({ birthDate: birth.birthDate, birthTime: birth.birthTime, place });
     return { uid, birth, place, chart, key: chartKey(uid, birth) };
   } catch (error) {
     if (error instanceof BirthDataError) {
@@ -66,8 +63,8 @@ export function createChartCache<T>(options: ChartCacheOptions<T>): (uid: string
   const cache = new LruCache<T>(options.maxEntries);
   const findPlace: PlaceLookup = (description) => options.services.places.findPlaceByDescription(description);
   return (uid) => {
-    const birth = birthDataOf(options.services, uid);
-    const make = () => options.derive(castUserChart(uid, birth, findPlace));
-    return birth ? cache.getOrSet(chartKey(uid, birth), make) : make();
+    const user = options.services.users.get(uid);
+    const make = () => options.derive(castUserChart(uid, user, findPlace));
+    return user ? cache.getOrSet(chartKey(uid, user), make) : make();
   };
 }

@@ -1,0 +1,206 @@
+import type {
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  preHandlerHookHandler,
+  RouteShorthandOptions,
+} from 'fastify';
+import type { z } from 'zod';
+import type {
+  AnswerOf,
+  BodyOf,
+  DataOf,
+  EndpointPath,
+  Method,
+  PathParams,
+  QueryOf,
+  RawEndpoint,
+  RawPath,
+} from '@zuna/contract/endpoints';
+import { currentUser, type AuthUser } from './auth';
+import { ok } from './envelope';
+import { validate } from './validation';
+
+/** One route as it was registered: what the server answers, listed in one place. */
+export interface RouteInfo {
+  method: Method;
+  /** The endpoint map's path, prefix included ("/api/v2/me/notifications/:id/read"). */
+  path: string;
+  auth: boolean;
+  /** Whether the route answers the envelope (`route`) or a protocol of its own (`rawRoute`). */
+  envelope: boolean;
+  query: z.ZodType | undefined;
+  /** The body's schema; `true` for a raw route that reads its own body. */
+  body: z.ZodType | true | undefined;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Every route registered through `route` and `rawRoute`, in order: what the server answers. */
+    endpoints: readonly RouteInfo[];
+  }
+}
+
+/** What route families register with: one per family, on the family's prefixed scope. */
+export interface Routes {
+  /** The family's Fastify scope: its prefix, content-type parsers and error handler. */
+  readonly app: FastifyInstance;
+  /** preHandler of the routes that need a signed-in user. */
+  readonly requireUser: preHandlerHookHandler;
+  /** Every route registered, across families. */
+  readonly registered: RouteInfo[];
+}
+
+// How a schema is compared with the endpoint map: by its input side, the request as it arrives
+// before any transform runs (a query that parses `date` into an object still takes the wire's
+// string). The two must be assignable both ways and have the same keys, required alike; an input
+// that may be undefined (a body with a default) is compared without it.
+
+type KeysOf<T> = T extends unknown ? keyof T : never;
+type RequiredKeysOf<T> = T extends unknown
+  ? { [K in keyof T]-?: Record<never, never> extends Pick<T, K> ? never : K }[keyof T]
+  : never;
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+type Matches<Input, Wire> = [Same<Input, Wire>, Same<KeysOf<Input>, KeysOf<Wire>>] extends [true, true]
+  ? Same<RequiredKeysOf<Input>, RequiredKeysOf<Wire>>
+  : false;
+
+/** Intersected with a schema that does not match, so that the typecheck names both sides. */
+interface SchemaMismatch<Input, Wire> {
+  readonly 'schema input': Input;
+  readonly 'endpoint map': Wire;
+}
+
+type WireInput<S> = S extends z.ZodType ? Exclude<z.input<S>, undefined> : never;
+
+/** `S` when its input is `Wire` (or when there is none), else a type that `S` is not assignable to. */
+type Checked<S, Wire> = [S] extends [undefined]
+  ? S
+  : Matches<WireInput<S>, Wire> extends true
+    ? S
+    : S & SchemaMismatch<WireInput<S>, Wire>;
+
+type Output<S, Absent> = S extends z.ZodType ? z.output<S> : Absent;
+
+/** A schema that takes no value under any key (`noQuery`), or none. */
+type Refusing<S> = [S] extends [undefined]
+  ? S
+  : WireInput<S> extends Record<string, never>
+    ? S
+    : S & SchemaMismatch<WireInput<S>, Record<string, never>>;
+
+/**
+ * The query: required and matching when the map has one. Without one, a schema may still refuse
+ * every query, but none may take one.
+ */
+type QuerySpec<Wire, QS> = [Wire] extends [undefined]
+  ? { query?: Refusing<QS> }
+  : { query: Checked<QS, Wire> };
+
+type BodySpec<Wire, BS> = [Wire] extends [undefined] ? { body?: never } : { body: Checked<BS, Wire> };
+
+/** What a handler is given: each part validated by its schema, and the signed-in user. */
+export interface RouteInput<Params, Query, Body, User> {
+  params: Params;
+  query: Query;
+  body: Body;
+  user: User;
+  request: FastifyRequest;
+}
+
+export type RouteSpec<P extends EndpointPath<M>, M extends Method, A extends boolean, QS, BS, PS> = {
+  /** The route needs a signed-in user: a valid ID token, else 401 before anything else runs. */
+  auth: A;
+  /** Path parameters are strings; a schema may check them (10013 naming the parameter). */
+  params?: Checked<PS, PathParams<P>>;
+  /** The answer's `data`; the envelope is added around it. */
+  handler(
+    input: RouteInput<
+      Output<PS, PathParams<P>>,
+      Output<QS, undefined>,
+      Output<BS, undefined>,
+      A extends true ? AuthUser : null
+    >,
+  ): DataOf<P, M> | Promise<DataOf<P, M>>;
+} & QuerySpec<QueryOf<P, M>, QS> &
+  BodySpec<BodyOf<P, M>, BS>;
+
+/** The spec as the implementation sees it, once the map has been checked against. */
+interface LooseSpec {
+  auth: boolean;
+  params?: z.ZodType;
+  query?: z.ZodType;
+  body?: z.ZodType;
+  handler(input: RouteInput<unknown, unknown, unknown, AuthUser | null>): unknown;
+}
+
+/** The family scope's own url of a map path: the scope's prefix is the path's start. */
+function scopedUrl(app: FastifyInstance, path: string): string {
+  if (!path.startsWith(app.prefix)) throw new Error(`${path} is not under the prefix ${app.prefix}`);
+  return path.slice(app.prefix.length);
+}
+
+/**
+ * Registers `method path` of the endpoint map on the family's scope: the token check when `auth`,
+ * then params, query and body validated (10013 naming each field), then the handler, whose result
+ * is answered as the envelope's `data`.
+ */
+export function route<
+  M extends Method,
+  P extends EndpointPath<M>,
+  A extends boolean,
+  QS extends z.ZodType | undefined = undefined,
+  BS extends z.ZodType | undefined = undefined,
+  PS extends z.ZodType | undefined = undefined,
+>(routes: Routes, method: M, path: P, spec: RouteSpec<P, M, A, QS, BS, PS>): void;
+export function route(routes: Routes, method: Method, path: string, spec: LooseSpec): void {
+  const { auth, params, query, body, handler } = spec;
+  routes.registered.push({ method, path, auth, envelope: true, query, body });
+  routes.app.route({
+    method,
+    url: scopedUrl(routes.app, path),
+    ...(auth ? { preHandler: routes.requireUser } : {}),
+    handler: async (request) => {
+      const input = {
+        params: params ? validate(params, request.params, 'params') : request.params,
+        query: query ? validate(query, request.query, 'query') : undefined,
+        body: body ? validate(body, request.body, 'body') : undefined,
+        user: auth ? currentUser(request) : null,
+        request,
+      };
+      return ok(await handler(input));
+    },
+  });
+}
+
+type HasBody<P extends RawPath<M>, M extends Method> = RawEndpoint<P, M> extends { body: unknown } ? true : false;
+
+export interface RawRouteSpec<P extends RawPath<M>, M extends Method> {
+  /** Whether the route reads a body: as the map says. */
+  body: HasBody<P, M>;
+  /** Fastify's own options of the route: a body limit, hooks, log serializers. */
+  options?: RouteShorthandOptions;
+  /** Sets the status and headers on `reply` and answers the body, which Fastify sends. */
+  handler(request: FastifyRequest, reply: FastifyReply): Promise<AnswerOf<P, M>>;
+}
+
+/**
+ * Registers a route of the map's raw part, which reads its request and shapes its answer itself:
+ * no token check and no envelope (failures still reach the scope's error handler).
+ */
+export function rawRoute<M extends Method, P extends RawPath<M>>(
+  routes: Routes,
+  method: M,
+  path: P,
+  { body, options, handler }: RawRouteSpec<P, M>,
+): void {
+  routes.registered.push({
+    method,
+    path,
+    auth: false,
+    envelope: false,
+    query: undefined,
+    body: body ? true : undefined,
+  });
+  routes.app.route({ ...options, method, url: scopedUrl(routes.app, path), handler });
+}
