@@ -2,82 +2,29 @@ import { connect } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import type { InjectOptions } from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { bearer, emulatorToken, makeServer } from './kit';
+import { z } from 'zod';
+import type { RouteInfo } from '../src/http/route';
+import { bearer, emulatorToken, makeServer, registeredRoutes } from './kit';
 
 const LIMIT = 4096;
 const json = { 'content-type': 'application/json' };
 const huge = (n: number) => 'x'.repeat(n);
 
-interface Route {
-  method: 'GET' | 'PUT' | 'PATCH' | 'POST';
-  path: string;
-  /** A query that makes an otherwise fine request invalid through sheer size (routes that read one). */
-  hugeQuery?: string;
-  /** A key of the route's body, for the hostile bodies; routes without one take no body. */
-  bodyKey?: string;
-  /** Sent with a valid token, so that the input reaches the route's own checks. */
-  signedIn?: boolean;
+/**
+ * Every route the server registers, but the analytics sink's: it answers the Mixpanel SDK's
+ * protocol rather than the envelope, and its own tests refuse bad input there.
+ */
+const routes = (await registeredRoutes()).filter((route) => !route.path.startsWith('/analytics/'));
+
+/** The first key the schema takes, so that a hostile value reaches the route's own checks. */
+function firstKey(schema: z.ZodType | true | undefined): string {
+  if (schema === undefined || schema === true) return 'x';
+  const { properties = {} } = z.toJSONSchema(schema, { io: 'input', unrepresentable: 'any' });
+  return Object.keys(properties)[0] ?? 'x';
 }
 
-/** Every route the server has under /api. */
-const routes: Route[] = [
-  { method: 'GET', path: '/api/v2/app-config', hugeQuery: `platform=${huge(100_000)}` },
-  {
-    method: 'PUT',
-    path: '/api/dev/min-version',
-    hugeQuery: `min_version=${huge(100_000)}`,
-    bodyKey: 'min_version',
-  },
-  { method: 'GET', path: '/api/dev/analytics/events', hugeQuery: `event=${huge(100_000)}` },
-  { method: 'GET', path: '/api/dev/whoami', hugeQuery: `${'a[b]='.repeat(20_000)}` },
-  {
-    method: 'PUT',
-    path: '/api/v2/me',
-    bodyKey: 'username',
-    signedIn: true,
-  },
-  {
-    method: 'PATCH',
-    path: '/api/v2/me',
-    bodyKey: 'birth_date',
-    signedIn: true,
-  },
-  {
-    method: 'POST',
-    path: '/api/v2/me/onboarding',
-    bodyKey: 'answers',
-    signedIn: true,
-  },
-  { method: 'POST', path: '/api/v2/me/avatar/upload-url', signedIn: true },
-  { method: 'GET', path: '/api/v2/me/notifications', hugeQuery: `cursor=${huge(100_000)}`, signedIn: true },
-  { method: 'GET', path: '/api/v2/me/notifications/unread-count', signedIn: true },
-  { method: 'GET', path: '/api/v2/me/natal-chart', hugeQuery: `lang=${huge(100_000)}`, signedIn: true },
-  {
-    method: 'GET',
-    path: '/api/v2/me/natal-chart/reading',
-    hugeQuery: `lang=${huge(100_000)}`,
-    signedIn: true,
-  },
-  {
-    method: 'GET',
-    path: '/api/v2/me/horoscope',
-    hugeQuery: `timeline=day&date=2026-03-04&tz=${huge(100_000)}`,
-    signedIn: true,
-  },
-  { method: 'POST', path: '/api/v2/me/notifications/1/read', signedIn: true },
-  {
-    method: 'POST',
-    path: '/api/dev/users/luna/notifications',
-    bodyKey: 'message',
-  },
-  { method: 'GET', path: '/api/dev/users/luna/referral' },
-  {
-    method: 'PUT',
-    path: `/uploads/avatars/${'0'.repeat(32)}`,
-    hugeQuery: `expires=1&sig=${huge(100_000)}`,
-    bodyKey: 'sig',
-  },
-];
+/** The path with a sample value for each parameter. */
+const samplePath = (path: string) => path.replace(/:\w+/g, 'luna');
 
 /** Hostile bodies for a route whose body has the key `key`. */
 const bodies = (key: string): [string, Record<string, string>, string | Buffer][] => [
@@ -108,28 +55,27 @@ const badTokens = [
   `Bearer ${emulatorToken({ aud: [emulatorToken()] })}`,
 ];
 
-function casesFor(route: Route): [string, InjectOptions][] {
+function casesFor(route: RouteInfo): [string, InjectOptions][] {
+  const { method } = route;
+  const url = samplePath(route.path);
   const cases: [string, InjectOptions][] = [
-    ['the wrong method', { method: route.method === 'PATCH' ? 'DELETE' : 'PATCH', url: route.path }],
-    ['a NUL in the path', { method: route.method, url: `${route.path}/%00` }],
-    ['a dot-dot path', { method: route.method, url: `${route.path}/../x` }],
-    ['a malformed escape', { method: route.method, url: `${route.path}%E0%A4%A` }],
-    ['a very long path', { method: route.method, url: `${route.path}/${huge(10_000)}` }],
+    ['the wrong method', { method: method === 'PATCH' ? 'DELETE' : 'PATCH', url }],
+    ['a NUL in the path', { method, url: `${url}/%00` }],
+    ['a dot-dot path', { method, url: `${url}/../../../../etc/passwd` }],
+    ['a malformed escape', { method, url: `${url}%E0%A4%A` }],
+    ['a very long path', { method, url: `${url}/${huge(10_000)}` }],
   ];
-  if (route.hugeQuery !== undefined) {
-    cases.push(['a huge query string', { method: route.method, url: `${route.path}?${route.hugeQuery}` }]);
+  if (route.query !== undefined) {
+    cases.push(['a huge query string', { method, url: `${url}?${firstKey(route.query)}=${huge(100_000)}` }]);
   }
-  if (route.bodyKey !== undefined) {
-    for (const [name, headers, payload] of bodies(route.bodyKey)) {
-      cases.push([name, { method: route.method, url: route.path, headers, payload }]);
+  if (route.body !== undefined) {
+    for (const [name, headers, payload] of bodies(firstKey(route.body))) {
+      cases.push([name, { method, url, headers, payload }]);
     }
   }
-  if (route.path === '/api/dev/whoami') {
+  if (route.auth) {
     for (const authorization of badTokens) {
-      cases.push([
-        `the token ${authorization.slice(0, 30)}`,
-        { url: route.path, headers: { authorization } },
-      ]);
+      cases.push([`the token ${authorization.slice(0, 30)}`, { method, url, headers: { authorization } }]);
     }
   }
   return cases;
@@ -150,7 +96,8 @@ const unknownRoutes: [string, InjectOptions][] = [
 const table = [
   ...routes.flatMap((route) =>
     casesFor(route).map(([name, options]) => {
-      const headers = route.signedIn ? { ...bearer(emulatorToken()), ...options.headers } : options.headers;
+      // Signed in, so that the input reaches the route's own checks.
+      const headers = route.auth ? { ...bearer(emulatorToken()), ...options.headers } : options.headers;
       return [`${route.method} ${route.path}: ${name}`, { ...options, headers }] as const;
     }),
   ),

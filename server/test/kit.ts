@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { onTestFinished } from 'vitest';
 import { buildServer } from '../src/app';
 import type { Clock } from '../src/clock';
+import type { RouteInfo } from '../src/http/route';
 import type { ServerOptions, Settings } from '../src/options';
 import { MEMORY } from '../src/store/database';
 import { startFakeAuthEmulator, type FakeAuthEmulator } from './fakeAuthEmulator';
@@ -79,6 +80,19 @@ export async function makeServer(
 }
 
 export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
+/** Every route that a server with dev controls registers; for tables built before the tests run. */
+export async function registeredRoutes(): Promise<readonly RouteInfo[]> {
+  const app = await buildServer({
+    dbPath: MEMORY,
+    settings: testSettings(),
+    clock: new FakeClock(),
+    log: { level: 'silent' },
+  });
+  const routes = [...app.endpoints];
+  await app.close();
+  return routes;
+}
 
 /** A throwaway build folder with the given files (path → content); removed when the test ends. */
 export function makeDist(files: Record<string, string>): string {

@@ -29,7 +29,8 @@ export interface RouteInfo {
   auth: boolean;
   /** Whether the route answers the envelope (`route`) or a protocol of its own (`rawRoute`). */
   envelope: boolean;
-  query: z.ZodType | undefined;
+  /** The query's schema; `true` for a raw route that reads its own query. */
+  query: z.ZodType | true | undefined;
   /** The body's schema; `true` for a raw route that reads its own body. */
   body: z.ZodType | true | undefined;
 }
@@ -173,11 +174,13 @@ export function route(routes: Routes, method: Method, path: string, spec: LooseS
   });
 }
 
-type HasBody<P extends RawPath<M>, M extends Method> = RawEndpoint<P, M> extends { body: unknown } ? true : false;
+type Has<P extends RawPath<M>, M extends Method, Part extends string> =
+  RawEndpoint<P, M> extends Record<Part, unknown> ? true : false;
 
 export interface RawRouteSpec<P extends RawPath<M>, M extends Method> {
-  /** Whether the route reads a body: as the map says. */
-  body: HasBody<P, M>;
+  /** Whether the route reads a query and a body: as the map says. */
+  query: Has<P, M, 'query'>;
+  body: Has<P, M, 'body'>;
   /** Fastify's own options of the route: a body limit, hooks, log serializers. */
   options?: RouteShorthandOptions;
   /** Sets the status and headers on `reply` and answers the body, which Fastify sends. */
@@ -192,14 +195,14 @@ export function rawRoute<M extends Method, P extends RawPath<M>>(
   routes: Routes,
   method: M,
   path: P,
-  { body, options, handler }: RawRouteSpec<P, M>,
+  { query, body, options, handler }: RawRouteSpec<P, M>,
 ): void {
   routes.registered.push({
     method,
     path,
     auth: false,
     envelope: false,
-    query: undefined,
+    query: query ? true : undefined,
     body: body ? true : undefined,
   });
   routes.app.route({ ...options, method, url: scopedUrl(routes.app, path), handler });

@@ -37,6 +37,7 @@ export const uploadRoutes: RouteModule = (routes, { avatars }) => {
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 
   rawRoute(routes, 'PUT', '/uploads/avatars/:id', {
+    query: true,
     body: true,
     options: {
       bodyLimit: AVATAR_MAX_BYTES,
@@ -73,6 +74,7 @@ export const uploadRoutes: RouteModule = (routes, { avatars }) => {
   });
 
   rawRoute(routes, 'GET', '/uploads/avatars/:id', {
+    query: false,
     body: false,
     handler: async (request, reply) => {
       const avatar = await avatars.read(idOf(request));

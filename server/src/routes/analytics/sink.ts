@@ -77,12 +77,13 @@ export const analyticsSink: RouteModule = (routes, services) => {
       services.analyticsEvents.insertAll(events, services.clock.now());
       return answer(request, reply, 200, null);
     };
-    rawRoute(routes, 'GET', `/analytics/${kind}/`, { body: false, handler: keep });
-    rawRoute(routes, 'POST', `/analytics/${kind}/`, { body: true, handler: keep });
+    rawRoute(routes, 'GET', `/analytics/${kind}/`, { query: true, body: false, handler: keep });
+    rawRoute(routes, 'POST', `/analytics/${kind}/`, { query: true, body: true, handler: keep });
   }
 
   // Feature flags are not used; an SDK configured with `flags` gets an empty set.
   rawRoute(routes, 'GET', '/analytics/flags/', {
+    query: true,
     body: false,
     handler: async (request, reply) =>
       queryValue(request.query, 'token') === token
