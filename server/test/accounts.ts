@@ -37,6 +37,25 @@ export function testPlaces(): Gazetteer {
   ]);
 }
 
+/**
+ * The small place index until `forget()`, after which it finds no description any more, as if an
+ * update of the place data had renamed them all.
+ */
+export function forgetfulPlaces(): { places: Gazetteer; forget(): void } {
+  const places = testPlaces();
+  let known = true;
+  return {
+    places: {
+      search: (query, limit) => places.search(query, limit),
+      findPlaceByDescription: (description) =>
+        known ? places.findPlaceByDescription(description) : undefined,
+    },
+    forget: () => {
+      known = false;
+    },
+  };
+}
+
 /** A test server with the small place index. */
 export const accountServer = (parts: ServerParts = {}) =>
   makeServer({}, undefined, { places: testPlaces(), ...parts });

@@ -34,8 +34,8 @@ export interface TestServer {
   logs(): Record<string, unknown>[];
 }
 
-/** What a test may swap besides settings: the place index, the randomness. */
-export type ServerParts = Pick<ServerOptions, 'places' | 'random'>;
+/** What a test may swap besides settings: the database file, the place index, the randomness. */
+export type ServerParts = Partial<Pick<ServerOptions, 'dbPath' | 'places' | 'random'>>;
 
 /**
  * A fresh server on an in-memory database built by the real migrations and a throwaway uploads

@@ -30,11 +30,19 @@ route(routes, 'GET', '/api/v2/me/horoscope', {
 
 // A path the map does not have.
 // @ts-expect-error -- not a path of the map
-route(routes, 'GET', '/api/v2/me/horoscopes', { auth: true, query: horoscopeQuery, handler: () => horoscope });
+route(routes, 'GET', '/api/v2/me/horoscopes', {
+  auth: true,
+  query: horoscopeQuery,
+  handler: () => horoscope,
+});
 
 // A method the map does not have on that path.
 // @ts-expect-error -- the horoscope is only read
-route(routes, 'DELETE', '/api/v2/me/horoscope', { auth: true, query: horoscopeQuery, handler: () => horoscope });
+route(routes, 'DELETE', '/api/v2/me/horoscope', {
+  auth: true,
+  query: horoscopeQuery,
+  handler: () => horoscope,
+});
 
 // Query schemas that do not take what the map says the query is.
 route(routes, 'GET', '/api/v2/me/horoscope', {

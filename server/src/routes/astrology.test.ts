@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { NatalChartData, NatalChartReadingData } from '@zuna/contract/astrology';
 import { accountServer, PARIS, userOf } from '../../test/accounts';
-import { BIRTH, expectPlanetAspect, userWithProfile } from '../engines/chart/testing/fixtures';
+import { BIRTH, expectPlanetAspect, userWithProfile } from '../../test/birth';
 
 const CHART = '/api/v2/me/natal-chart';
 const READING = '/api/v2/me/natal-chart/reading';

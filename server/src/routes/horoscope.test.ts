@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HoroscopeData } from '@zuna/contract/horoscope';
 import { accountServer, PARIS } from '../../test/accounts';
-import { BIRTH, expectPlanetAspect, userWithProfile } from '../engines/chart/testing/fixtures';
+import { BIRTH, expectPlanetAspect, userWithProfile } from '../../test/birth';
 
 const url = (query: Record<string, string>) => `/api/v2/me/horoscope?${new URLSearchParams(query)}`;
 const fine = { timeline: 'day', date: '2026-03-04', tz: 'Europe/Paris' };

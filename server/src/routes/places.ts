@@ -26,15 +26,13 @@ export const placesRoutes: RouteModule = (routes, { places }) => {
     auth: true,
     query: querySchema,
     handler: ({ query: { q, limit = DEFAULT_PLACE_LIMIT } }) => ({
-      items: places
-        .search(q, limit)
-        .map(({ id, name, description, latitude, longitude }): PlaceItem => ({
-          id,
-          name,
-          description,
-          latitude,
-          longitude,
-        })),
+      items: places.search(q, limit).map(({ id, name, description, latitude, longitude }): PlaceItem => ({
+        id,
+        name,
+        description,
+        latitude,
+        longitude,
+      })),
     }),
   });
 };

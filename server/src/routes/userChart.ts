@@ -36,7 +36,11 @@ export function castUserChart(uid: string, user: BirthRecord | undefined, findPl
   if (!user || user.birthDate === '' || user.birthPlace === '') throw birthDataMissing();
   const place = birthPlaceOf(user, findPlace);
   if (!place) throw birthDataMissing('We could not find your birth place. Choose it again in your profile.');
-  const birth: BirthData = { birthDate: user.birthDate, birthTime: user.birthTime, birthPlace: user.birthPlace };
+  const birth: BirthData = {
+    birthDate: user.birthDate,
+    birthTime: user.birthTime,
+    birthPlace: user.birthPlace,
+  };
   try {
     const chart = castChart({ birthDate: birth.birthDate, birthTime: birth.birthTime, place });
     return { uid, birth, place, chart, key: chartKey(uid, birth) };

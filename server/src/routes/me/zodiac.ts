@@ -17,6 +17,8 @@ export function withZodiac(current: UserRecord, changes: UserChanges, findPlace:
   const complete = next.birthDate !== '' && next.birthTime !== '' && place !== undefined;
   return {
     ...changes,
-    zodiac: complete ? castChart({ birthDate: next.birthDate, birthTime: next.birthTime, place }).zodiac : null,
+    zodiac: complete
+      ? castChart({ birthDate: next.birthDate, birthTime: next.birthTime, place }).zodiac
+      : null,
   };
 }

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
-import { PARIS, userOf, type TestUser } from '../../../../test/accounts';
-import type { TestServer } from '../../../../test/kit';
+import { PARIS, userOf, type TestUser } from './accounts';
+import type { TestServer } from './kit';
 
 /** Born 15 July 1990 at 14:30 in Paris: Sun in Cancer, Moon in Aries, Libra rising. */
 export const BIRTH = { birth_date: '1990-07-15', birth_time: '14:30', birth_place: PARIS };
