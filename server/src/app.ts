@@ -9,7 +9,7 @@ import {
 } from './http/errorHandling';
 import { toApiError } from './http/errors';
 import { REQUEST_ID_HEADER, requestIdOf } from './http/requestId';
-import type { RouteInfo } from './http/route';
+import type { RouteInfo, Routes } from './http/route';
 import { RouteTable } from './http/routeTable';
 import { securityHeaders } from './http/securityHeaders';
 import type { ServerOptions } from './options';
@@ -91,11 +91,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const endpoints: RouteInfo[] = [];
   app.decorate('endpoints', endpoints);
   const guard = requireUser(verifier);
+  // Each prefix is a Fastify scope of its own, so that a family's parsers and handlers stay in it.
   const families = (prefix: string, modules: readonly RouteModule[]) =>
     app.register(
       async (scope) => {
-        const routes = { app: scope, requireUser: guard, registered: endpoints };
-        modules.forEach((register) => register(routes, services));
+        const family: Routes = { app: scope, requireUser: guard, registered: endpoints };
+        modules.forEach((register) => register(family, services));
       },
       { prefix },
     );
