@@ -2,6 +2,13 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
+
+/** How import-x finds and reads our TypeScript modules: for every block that checks layers. */
+const importResolution = {
+  'import-x/extensions': ['.ts', '.tsx', '.js'],
+  'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+  'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+};
 import globals from 'globals';
 
 export default tseslint.config(
@@ -37,11 +44,7 @@ export default tseslint.config(
     // and present, engines compute. And no module of the server imports itself in a circle.
     files: ['server/src/**/*.ts'],
     plugins: { 'import-x': importX },
-    settings: {
-      'import-x/extensions': ['.ts', '.js'],
-      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
-      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.js', '.json'] })],
-    },
+    settings: importResolution,
     rules: {
       'import-x/no-restricted-paths': [
         'error',
