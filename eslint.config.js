@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
+import globals from 'globals';
 
 /** How import-x finds and reads our TypeScript modules: for every block that checks layers. */
 const importResolution = {
@@ -9,7 +10,6 @@ const importResolution = {
   'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
   'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
 };
-import globals from 'globals';
 
 export default tseslint.config(
   {
