@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 
 /** How import-x finds and reads our TypeScript modules: for every block that checks layers. */
 const importResolution = {
@@ -10,6 +11,15 @@ const importResolution = {
   'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
   'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
 };
+
+/** The app's feature folders, read from the tree so that a new feature is held to the rules at once. */
+const features = readdirSync(new URL('./app/src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/** Everything of the features but their `index.ts`: the one way into a feature from outside it. */
+const featureInsides = (except = '') =>
+  features.filter((name) => name !== except).map((name) => `${name}/index.ts`);
 
 export default tseslint.config(
   {
@@ -56,6 +66,53 @@ export default tseslint.config(
               from: ['server/src/http', 'server/src/routes', 'server/src/store', 'node_modules/fastify'],
               message: 'Engines are pure: the route layer loads, checks and presents what they compute.',
             },
+          ],
+        },
+      ],
+      'import-x/no-cycle': 'error',
+    },
+  },
+  {
+    // The app's floors: platform ← core ← features ← bootstrap ← main. Each imports only from the
+    // floors below it, and a feature reaches another one only through that feature's index.ts
+    // (which exports only what is light, so that screens stay in their own chunks). No circles.
+    files: ['app/src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: importResolution,
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          basePath: `${import.meta.dirname}/app/src`,
+          zones: [
+            {
+              target: './platform',
+              from: ['./core', './features', './bootstrap', './main.tsx'],
+              message: 'The platform ports know nothing of the app.',
+            },
+            {
+              target: './core',
+              from: ['./features', './bootstrap', './main.tsx'],
+              message: 'Core serves every feature and knows none.',
+            },
+            {
+              target: './features',
+              from: ['./bootstrap', './main.tsx'],
+              message: 'Features are given their services; they do not reach up to the composition root.',
+            },
+            { target: './bootstrap', from: ['./main.tsx'] },
+            {
+              target: './bootstrap',
+              from: './features',
+              except: featureInsides(),
+              message: 'Reach a feature through its index.ts.',
+            },
+            ...features.map((name) => ({
+              target: `./features/${name}`,
+              from: './features',
+              except: [`./${name}`, ...featureInsides(name)],
+              message: 'Reach another feature through its index.ts.',
+            })),
           ],
         },
       ],

@@ -11,9 +11,7 @@ import '../core/ui/theme/global.css';
 
 // The UI-kit gallery exists in dev builds only; production bundles never contain it.
 const KitGalleryPage = import.meta.env.DEV
-  ? lazy(() =>
-      import('../features/dev-kit/KitGalleryPage').then((module) => ({ default: module.KitGalleryPage })),
-    )
+  ? lazy(() => import('../features/dev-kit').then((module) => ({ default: module.KitGalleryPage })))
   : undefined;
 
 const galleryHash = '#/dev/kit';

@@ -1,0 +1,1 @@
+export { KitGalleryPage } from './KitGalleryPage';
