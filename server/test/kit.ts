@@ -95,7 +95,7 @@ export async function registeredRoutes(): Promise<readonly RouteInfo[]> {
 }
 
 /** A throwaway build folder with the given files (path → content); removed when the test ends. */
-export function makeDist(files: Record<string, string>): string {
+export function makeDist(files: Record<string, string | Buffer>): string {
   const dir = mkdtempSync(join(tmpdir(), 'zuna-dist-'));
   for (const [path, content] of Object.entries(files)) {
     mkdirSync(dirname(join(dir, path)), { recursive: true });

@@ -9,6 +9,9 @@ const NOT_APP_PREFIXES = ['/api', '/analytics'];
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 
+/** Suffixes of the compressed copies that the app's build writes beside its files. */
+const COMPRESSED_SUFFIX = /\.(br|gz)$/;
+
 /**
  * Build output named by content, e.g. assets/index-B1x9_fQz.js: a direct child of assets/ with a
  * hash of 8+ characters that has a digit or capital (so "moon-crescent.png", copied unhashed from
@@ -30,7 +33,11 @@ export interface AppDist {
   serveIndex(reply: FastifyReply): FastifyReply;
 }
 
-/** Serves the built app from `dir`; undefined (and a log line) when there is no build. */
+/**
+ * Serves the built app from `dir`; undefined (and a log line) when there is no build. A file's
+ * brotli or gzip copy beside it (x.js.br, x.js.gz) is sent instead when the request accepts that
+ * encoding; every answer then varies on Accept-Encoding.
+ */
 export async function registerAppDist(app: FastifyInstance, dir: string): Promise<AppDist | undefined> {
   if (!existsSync(`${dir}/index.html`)) {
     app.log.info({ dir }, 'No app build found; serving the API only');
@@ -41,8 +48,9 @@ export async function registerAppDist(app: FastifyInstance, dir: string): Promis
     prefix: '/',
     wildcard: true,
     cacheControl: false,
+    preCompressed: true,
     setHeaders: (reply, path) => {
-      const file = relative(dir, path).split(sep).join('/');
+      const file = relative(dir, path).split(sep).join('/').replace(COMPRESSED_SUFFIX, '');
       reply.header('cache-control', isHashedAsset(file) ? IMMUTABLE : REVALIDATE);
     },
   });
