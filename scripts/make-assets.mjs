@@ -1,7 +1,8 @@
 // Builds the app's shared icons and pictures from the hand-drawn SVG sources in app/assets-src/:
-// icons are copied as SVG, pictures are rasterised to PNG at three times their size in Chromium.
-// Run: node scripts/make-assets.mjs (the PNGs are committed; run again after editing a source).
-import { copyFile, mkdir, readFile } from 'node:fs/promises';
+// icons are copied as SVG, pictures are rasterised in Chromium to a PNG at three times their size
+// and, beside it, a WebP at twice their size, which the screens load where the browser takes WebP.
+// Run: node scripts/make-assets.mjs (the pictures are committed; run again after editing a source).
+import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -9,7 +10,10 @@ import { chromium } from '@playwright/test';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sources = join(root, 'app/assets-src');
 const output = join(root, 'app/public');
-const scale = 3;
+const pngScale = 3;
+// Twice the size is a phone's full detail at 2× and keeps the sign-in pictures near 20 KB each.
+const webpScale = 2;
+const webpQuality = 0.8;
 
 /** Source icon → path under public/. */
 const icons = [
@@ -29,6 +33,10 @@ const icons = [
   ]),
   ['home_decoration.svg', 'assets/icons/home_decoration.svg'],
   ['horoscope_detail_icon.svg', 'assets/icons/horoscope_detail_icon.svg'],
+  ...['ascendant_icon', 'astro_chart_icon', 'astro_table_icon', 'sun_icon', 'moon_icon'].map((icon) => [
+    `${icon}.svg`,
+    `assets/icons/${icon}.svg`,
+  ]),
 ];
 
 /** Source picture → PNG under public/. */
@@ -51,6 +59,8 @@ const pictures = [
   ['horoscope_card_love.svg', 'assets/icons/horoscope_card_love.png'],
   ['horoscope_card_career.svg', 'assets/icons/horoscope_card_career.png'],
   ['horoscope_card_health.svg', 'assets/icons/horoscope_card_health.png'],
+  ['astrology_bg.svg', 'assets/icons/astrology_bg.png'],
+  ['astrology_logo.svg', 'assets/icons/astrology_logo.png'],
 ];
 
 /** The app's own faces, embedded so that text in a picture renders as it does in the app. */
@@ -76,6 +86,43 @@ function svgSize(svg) {
   return { width, height };
 }
 
+/** Re-encodes a PNG as a lossy WebP (with its transparency) in the page's own encoder. */
+async function toWebp(page, png) {
+  /* global createImageBitmap, OffscreenCanvas -- the callback below runs in the page */
+  const base64 = await page.evaluate(
+    async ({ data, quality }) => {
+      const bytes = Uint8Array.from(atob(data), (char) => char.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }), {
+        colorSpaceConversion: 'none',
+        premultiplyAlpha: 'none',
+      });
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      canvas.getContext('2d').drawImage(bitmap, 0, 0);
+      const webp = new Uint8Array(
+        await (await canvas.convertToBlob({ type: 'image/webp', quality })).arrayBuffer(),
+      );
+      return btoa(Array.from(webp, (byte) => String.fromCharCode(byte)).join(''));
+    },
+    { data: png.toString('base64'), quality: webpQuality },
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+/** The picture drawn at `scale` times its size, as PNG bytes. */
+async function rasterise(browser, svg, fonts, scale) {
+  const { width, height } = svgSize(svg);
+  const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });
+  try {
+    await page.setContent(
+      `<html><head>${fonts}</head><body style="margin:0;background:transparent">${svg}</body></html>`,
+    );
+    await page.evaluate('document.fonts.ready.then(() => true)');
+    return await page.locator('svg').screenshot({ omitBackground: true });
+  } finally {
+    await page.close();
+  }
+}
+
 for (const [source, target] of icons) {
   await mkdir(dirname(join(output, target)), { recursive: true });
   await copyFile(join(sources, 'icons', source), join(output, target));
@@ -93,19 +140,15 @@ const browser = await chromium.launch({
 });
 try {
   const fonts = await fontFaces();
+  const encoder = await browser.newPage();
   for (const [source, target] of pictures) {
     const svg = await readFile(join(sources, 'pictures', source), 'utf8');
-    const { width, height } = svgSize(svg);
-    const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });
-    await page.setContent(
-      `<html><head>${fonts}</head><body style="margin:0;background:transparent">${svg}</body></html>`,
-    );
-    await page.evaluate('document.fonts.ready.then(() => true)');
     await mkdir(dirname(join(output, target)), { recursive: true });
-    await page.locator('svg').screenshot({ path: join(output, target), omitBackground: true });
-    await page.close();
+    await writeFile(join(output, target), await rasterise(browser, svg, fonts, pngScale));
+    const webp = await toWebp(encoder, await rasterise(browser, svg, fonts, webpScale));
+    await writeFile(join(output, target.replace(/\.png$/, '.webp')), webp);
   }
 } finally {
   await browser.close();
 }
-console.log(`made ${icons.length} icons and ${pictures.length} pictures in app/public/assets`);
+console.log(`made ${icons.length} icons and ${pictures.length} pictures (PNG and WebP) in app/public/assets`);

@@ -7,7 +7,7 @@ import { DreamButton } from '../../core/ui/widgets/buttons/DreamButton';
 import { LoadingComponent } from '../../core/ui/widgets/progress/LoadingComponent';
 import { icons } from '../../core/ui/widgets/icons';
 import { SvgIcon } from '../../core/ui/widgets/SvgIcon';
-import { assetUrl } from '../../core/ui/assetUrl';
+import { AssetImage } from '../../core/ui/AssetImage';
 import { useUserScoped } from '../../core/state/useUserScoped';
 import { AspectWidget } from '../aspects';
 import { AstrologyChartTable } from './AstrologyChartTable';
@@ -52,9 +52,9 @@ export function AstrologyPage() {
         </BareIconButton>
       </div>
       <header className="zchart-header">
-        <img className="zchart-header-picture" src={assetUrl('assets/icons/astrology_bg.png')} alt="" />
+        <AssetImage className="zchart-header-picture" src="assets/icons/astrology_bg.png" alt="" />
         <div className="zchart-header-title">
-          <img className="zchart-logo" src={assetUrl('assets/icons/astrology_logo.png')} alt="" />
+          <AssetImage className="zchart-logo" src="assets/icons/astrology_logo.png" alt="" />
           <h1>Your Chart</h1>
         </div>
       </header>

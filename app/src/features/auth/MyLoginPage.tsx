@@ -3,7 +3,7 @@ import { usePageViewTracker } from '../../core/analytics/usePageViewTracker';
 import { errorText } from '../../core/logging/errorText';
 import { Log } from '../../core/logging/log';
 import { useRoute } from '../../core/navigation/navigatorContext';
-import { assetUrl } from '../../core/ui/assetUrl';
+import { AssetImage } from '../../core/ui/AssetImage';
 import { EmailLoginPage } from './EmailLoginPage';
 import { LoginButton } from './controls/LoginButton';
 import { MyButton } from './controls/MyButton';
@@ -46,12 +46,11 @@ export function MyLoginPage() {
 
   return (
     <main className="za-login">
-      <div
-        className="za-login-picture"
-        style={{ backgroundImage: `url("${assetUrl('assets/images/img_star_eye_moon.png')}")` }}
-      >
-        <img
-          src={assetUrl('assets/images/unleash_universe.png')}
+      <div className="za-login-picture">
+        <AssetImage className="za-login-stars" src="assets/images/img_star_eye_moon.png" alt="" />
+        <AssetImage
+          className="za-login-title"
+          src="assets/images/unleash_universe.png"
           width={400}
           height={400}
           alt="Unleash your universe"

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useRoute } from '../../navigation/navigatorContext';
-import { assetUrl } from '../assetUrl';
+import { AssetImage } from '../AssetImage';
 import type { RouteHandle } from '../../navigation/route';
 import './dialogs.css';
 
@@ -12,9 +12,9 @@ export function CustomPopup({ onOk }: { onOk: (dialog: RouteHandle) => void }) {
   return (
     <div className="zd-card zd-popup">
       {!pictureFailed && (
-        <img
+        <AssetImage
           className="zd-popup-image"
-          src={assetUrl('./assets/images/systemError.png')}
+          src="./assets/images/systemError.png"
           width={161}
           height={120}
           alt=""

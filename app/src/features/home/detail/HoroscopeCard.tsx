@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { assetUrl } from '../../../core/ui/assetUrl';
+import { AssetImage } from '../../../core/ui/AssetImage';
 
 const fallbackImage = 'assets/icons/horoscope_card_career.png';
 
@@ -42,9 +42,9 @@ export function HoroscopeCard({
       </h3>
       <div className="zh-paragraph-head">
         <p className="zh-paragraph-summary">{summary}</p>
-        <img
+        <AssetImage
           className="zh-paragraph-image"
-          src={assetUrl(src)}
+          src={src}
           width={45}
           height={45}
           alt=""

@@ -1,4 +1,4 @@
-import { assetUrl } from '../../assetUrl';
+import { AssetImage } from '../../AssetImage';
 import { rgb, type Rgb } from '../../theme/colors';
 import './grids.css';
 
@@ -20,7 +20,7 @@ export function CategoryWidget({ label, onClick, picture, color = [245, 245, 245
       onClick={onClick}
       style={{ backgroundColor: fill, borderColor: fill }}
     >
-      <img className="zg-category-picture" src={assetUrl(picture)} width={64} height={64} alt="" />
+      <AssetImage className="zg-category-picture" src={picture} width={64} height={64} alt="" />
       <span className="zg-category-label">{label}</span>
     </button>
   );

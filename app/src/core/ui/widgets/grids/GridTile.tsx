@@ -1,4 +1,4 @@
-import { assetUrl } from '../../assetUrl';
+import { AssetImage } from '../../AssetImage';
 import { rgb } from '../../theme/colors';
 import type { ToolItem } from './toolItem';
 import './grids.css';
@@ -13,7 +13,7 @@ export function GridTile({ item }: { item: ToolItem }) {
       onClick={item.onClick}
       style={{ backgroundColor: rgb(item.color, 50 / 255) }}
     >
-      <img className="zg-tile-picture" src={assetUrl(item.picture)} alt="" />
+      <AssetImage className="zg-tile-picture" src={item.picture} alt="" />
     </button>
   );
 }

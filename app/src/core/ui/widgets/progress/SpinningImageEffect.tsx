@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { usePageViewTracker } from '../../../analytics/usePageViewTracker';
 import { prefersReducedMotion } from '../../animation/reducedMotion';
-import { assetUrl } from '../../assetUrl';
+import { AssetImage } from '../../AssetImage';
 import { sporadicStepCurve } from './sporadicStepCurve';
 
 const turn = 10_000;
@@ -29,7 +29,5 @@ export function SpinningImageEffect({ size = 200 }: { size?: number }) {
     const animation = image.animate(tickKeyframes(), { duration: turn, iterations: Infinity });
     return () => animation.cancel();
   }, []);
-  return (
-    <img ref={ref} src={assetUrl('assets/images/dream_loading.png')} width={size} height={size} alt="" />
-  );
+  return <AssetImage ref={ref} src="assets/images/dream_loading.png" width={size} height={size} alt="" />;
 }

@@ -1,4 +1,4 @@
-import { assetUrl } from '../../assetUrl';
+import { AssetImage } from '../../AssetImage';
 import './text.css';
 
 /** An 80-wide tile: the picture (80 × 80, corners 12) over the name (12 px semi-bold, centred). */
@@ -13,13 +13,11 @@ export function ProfileImageText({
 }) {
   return (
     <figure className="zt-profile">
-      <img
-        className="zt-profile-picture"
-        src={isAsset ? assetUrl(picture) : picture}
-        width={80}
-        height={80}
-        alt=""
-      />
+      {isAsset ? (
+        <AssetImage className="zt-profile-picture" src={picture} width={80} height={80} alt="" />
+      ) : (
+        <img className="zt-profile-picture" src={picture} width={80} height={80} alt="" />
+      )}
       <figcaption className="zt-profile-name">{name}</figcaption>
     </figure>
   );

@@ -1,5 +1,5 @@
 import { BareIconButton } from '../buttons/BareIconButton';
-import { assetUrl } from '../../assetUrl';
+import { AssetImage } from '../../AssetImage';
 import { icons } from '../icons';
 import { SvgIcon } from '../SvgIcon';
 import './thankYou.css';
@@ -11,7 +11,7 @@ export function ThankYouScreen({ onClose }: { onClose: () => void }) {
       <BareIconButton label="Close" onClick={onClose} className="zty-close">
         <SvgIcon src={icons.close} size={24} color="rgb(0, 0, 0)" />
       </BareIconButton>
-      <img className="zty-picture" src={assetUrl('assets/icons/thank-u-img.png')} height={100} alt="" />
+      <AssetImage className="zty-picture" src="assets/icons/thank-u-img.png" height={100} alt="" />
       <h2 className="zty-title">Thank You for Your Feedback!</h2>
       <p className="zty-text">We&apos;re always working to bring you an even better experience.</p>
       <button type="button" className="zty-done" onClick={onClose}>
