@@ -7,6 +7,8 @@ import { runAstrologyBench, type Timing } from '../server/bench/astrology';
 import { runChartBench } from '../server/bench/chart';
 import { runHttpBench } from '../server/bench/http';
 import { runPlacesBench } from '../server/bench/places';
+import { runFirstScreenBench } from './firstScreenBench';
+import { stopAll } from './lib/stack.mjs';
 
 const lines: string[] = [];
 const report = (line: string) => {
@@ -47,8 +49,33 @@ for (const row of astrology) {
   );
 }
 
+const screen = await runFirstScreenBench();
+const { app, bare } = screen.lighthouse;
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+const ratio = (ours: number, theirs: number) => (theirs > 0 ? (ours / theirs).toFixed(2) : '–');
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+report('');
+report(
+  `- First screen, Lighthouse 12 (mobile, simulated throttling, median of 3), the app's sign-in page against a bare Vite + React page, both built alike and served by the backend's static serving: FCP ${seconds(app.fcpMs)} against ${seconds(bare.fcpMs)}, ratio **${ratio(app.fcpMs, bare.fcpMs)}** (target ≤ 1.3); LCP ${seconds(app.lcpMs)} against ${seconds(bare.lcpMs)}, ratio **${ratio(app.lcpMs, bare.lcpMs)}**; TBT ${app.tbtMs.toFixed(0)} ms against ${bare.tbtMs.toFixed(0)} ms, ratio ${ratio(app.tbtMs, bare.tbtMs)}; score **${app.score.toFixed(0)}** against ${bare.score.toFixed(0)}.`,
+);
+report(
+  `- First-route JavaScript, gzip: **${kB(screen.signInScriptBytes)}** until the sign-in buttons show (target ≤ 150 kB); ${kB(screen.homeScriptBytes)} until a signed-in user's horoscope card shows.`,
+);
+report('');
+report(
+  '| shown after, median of 3 cold loads at 390×844 | slow 4G (562.5 ms per request, 1.47 Mbit/s), 4× CPU | unthrottled |',
+);
+report('|---|---|---|');
+const row = (name: string, pair: typeof screen.signIn) =>
+  report(`| ${name} | ${seconds(pair.throttled.ms)} | ${seconds(pair.unthrottled.ms)} |`);
+row('sign-in buttons (target ≤ 2.6 s / ≤ 2.2 s)', screen.signIn);
+row("a signed-in user's horoscope card (target ≤ 2.6 s / ≤ 2.2 s)", screen.horoscope);
+row("the bare page's heading", screen.bare);
+
 const machine = `${os.cpus().length} cores, Node ${process.version}, ${new Date().toISOString().slice(0, 10)}`;
 const readmePath = new URL('../README.md', import.meta.url);
 const readme = readFileSync(readmePath, 'utf8');
 const block = `<!-- bench:start -->\nLast run: ${machine}.\n\n${lines.join('\n')}\n<!-- bench:end -->`;
 writeFileSync(readmePath, readme.replace(/<!-- bench:start -->[\s\S]*<!-- bench:end -->/, block));
+// Stops the Auth emulator if the first-screen bench had to start it.
+stopAll(0);
