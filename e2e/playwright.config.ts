@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { phone } from './support/phone';
 
 // Journeys run against a running local stack: `npm test` starts one on its own port and passes
 // E2E_BASE_URL; against `npm start` the default address serves.
@@ -21,10 +22,7 @@ export default defineConfig({
   ],
   use: {
     baseURL: process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8787',
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    ...phone,
     launchOptions: {
       executablePath: chromium,
       // This machine has no network beyond loopback: keep Chromium from reaching out.

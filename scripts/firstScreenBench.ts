@@ -9,13 +9,13 @@ import { chromium, type Browser } from '@playwright/test';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { runLighthouse, type LighthouseFigures } from '../e2e/bench/lighthouse';
 import {
-  phone,
   signedInContext,
   slow4G,
   timeUntilShown,
   type ShownTime,
   type Throttling,
 } from '../e2e/bench/shownTimes';
+import { phone } from '../e2e/support/phone';
 import { buildServer } from '../server/src/app';
 import { loadConfig } from '../server/src/config';
 import { registerAppDist } from '../server/src/static/appDist';
@@ -87,9 +87,11 @@ async function serveStatic(dist: string, port: number): Promise<FastifyInstance>
   return app;
 }
 
-/** The run of median time among `runs`. */
-function medianRun(runs: ShownTime[]): ShownTime {
-  const median = [...runs].sort((a, b) => a.ms - b.ms)[Math.floor(runs.length / 2)];
+/** Runs `measure` `rounds` times; answers the run of median time. */
+async function medianOf(measure: () => Promise<ShownTime>): Promise<ShownTime> {
+  const runs: ShownTime[] = [];
+  for (let round = 0; round < rounds; round++) runs.push(await measure());
+  const median = runs.sort((a, b) => a.ms - b.ms)[Math.floor(rounds / 2)];
   if (!median) throw new Error('no runs to take the median of');
   return median;
 }
@@ -103,7 +105,7 @@ function gzipBytes(dist: string, scripts: string[]): number {
 
 async function measureShown(browser: Browser, appOrigin: string, bareOrigin: string) {
   const signedIn = await signedInContext(browser, appOrigin);
-  const inFreshContext = async (url: string, selector: string, throttling: Throttling | undefined) => {
+  const inFreshContext = async (url: string, selector: string, throttling?: Throttling) => {
     const context = await browser.newContext(phone);
     try {
       return await timeUntilShown(context, url, selector, throttling);
@@ -111,18 +113,10 @@ async function measureShown(browser: Browser, appOrigin: string, bareOrigin: str
       await context.close();
     }
   };
-  const pair = async (measure: (throttling: Throttling | undefined) => Promise<ShownTime>) => {
-    const result: Partial<ShownPair> = {};
-    for (const [mode, throttling] of [
-      ['throttled', slow4G],
-      ['unthrottled', undefined],
-    ] as const) {
-      const runs: ShownTime[] = [];
-      for (let round = 0; round < rounds; round++) runs.push(await measure(throttling));
-      result[mode] = medianRun(runs);
-    }
-    return result as ShownPair;
-  };
+  const pair = async (measure: (throttling?: Throttling) => Promise<ShownTime>): Promise<ShownPair> => ({
+    throttled: await medianOf(() => measure(slow4G)),
+    unthrottled: await medianOf(() => measure()),
+  });
   try {
     return {
       signIn: await pair((throttling) => inFreshContext(`${appOrigin}/`, shows.signIn, throttling)),

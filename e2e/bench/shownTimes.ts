@@ -1,19 +1,12 @@
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { HomePage } from '../pages/home';
+import { phone } from '../support/phone';
 import { onboardThroughApi } from '../support/backend';
 import { signInThroughApp } from '../support/session';
 import { createEmulatorUser } from '../support/stack';
 
 const probe = join(import.meta.dirname, 'noteWhenShown.js');
-
-/** The journeys' phone. */
-export const phone = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-};
 
 export interface Throttling {
   /** Added to every request, ms. */
