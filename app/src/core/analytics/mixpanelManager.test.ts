@@ -41,3 +41,32 @@ describe('MixpanelManager identity', () => {
     expect(sdk.calls.at(-1)).toEqual({ method: 'setPeopleProperty', args: ['referralCode', 'ZUNA42'] });
   });
 });
+
+describe('MixpanelManager before its SDK has loaded', () => {
+  it('keeps events and increments in order and sends them once initialised, before the login event', async () => {
+    const sdk = new FakeAnalyticsSdk();
+    const manager = new MixpanelManager(sdk, new FakeIdentity({ uid: 'u1' }));
+    manager.trackEvent('Page View Start', { page_name: 'OpenPage' });
+    manager.increment();
+    manager.trackEvent('http_client_error', { url: '/api/v2/me' });
+    expect(sdk.calls).toEqual([]);
+    await manager.initialize('t', 'h');
+    expect(sdk.calls.slice(1, 4)).toEqual([
+      { method: 'track', args: ['Page View Start', { page_name: 'OpenPage' }] },
+      { method: 'incrementPeopleProperty', args: ['user_send_message', 1] },
+      { method: 'track', args: ['http_client_error', { url: '/api/v2/me' }] },
+    ]);
+    manager.trackEvent('later');
+    expect(sdk.calls.at(-1)).toEqual({ method: 'track', args: ['later'] });
+  });
+
+  it('keeps only the newest 200 while the SDK does not load', async () => {
+    const sdk = new FakeAnalyticsSdk();
+    const manager = new MixpanelManager(sdk, new FakeIdentity());
+    for (let index = 0; index < 250; index++) manager.trackEvent(`e${index}`);
+    await manager.initialize('t', 'h');
+    const tracked = sdk.calls.filter((call) => call.method === 'track').map((call) => call.args[0]);
+    expect(tracked).toHaveLength(200);
+    expect([tracked[0], tracked.at(-1)]).toEqual(['e50', 'e249']);
+  });
+});

@@ -22,7 +22,7 @@ describe('usePageViewTracker', () => {
     expect(view.services.pageState.currentPage).toBe('HoroscopeDetailPage');
     clock += shownFor;
     view.unmount();
-    expect(view.platform.analytics.events).toEqual([
+    expect(view.tracked).toEqual([
       { event: 'Page View Start', properties: { page_name: 'HoroscopeDetailPage' } },
       { event: 'Page View End', properties: { page_name: 'HoroscopeDetailPage', duration: seconds } },
     ]);

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform';
-import type { Platform } from '../../platform/platform';
+import type { EventProperties } from '../../platform/analytics/port';
 import { MixpanelManager } from '../analytics/mixpanelManager';
 import { PageState } from '../analytics/pageState';
 import { Log } from '../logging/log';
@@ -41,6 +41,15 @@ export function renderInApp(screen: ReactNode, options: InAppOptions = {}) {
   const platform = options.platform ?? createFakePlatform();
   Log.attach(platform.crashLog);
   const analytics = new MixpanelManager(platform.analytics, platform.identity);
+  // The fake SDK loads at once, but the events of the first render still wait for it a microtask:
+  // tests read what the screens sent as they sent it.
+  const tracked: TrackedEvent[] = [];
+  const send = analytics.trackEvent.bind(analytics);
+  analytics.trackEvent = (event, properties) => {
+    tracked.push(properties === undefined ? { event } : { event, properties });
+    send(event, properties);
+  };
+  void analytics.initialize('0123456789abcdef0123456789abcdef', 'http://127.0.0.1:1/analytics');
   const base = {
     platform,
     analytics,
@@ -70,21 +79,24 @@ export function renderInApp(screen: ReactNode, options: InAppOptions = {}) {
     services,
     /** The names of the routes on the stack, bottom first. */
     routeNames: () => navigator.routes.map((route) => route.route.name),
+    /** Every event the screens sent, in order. */
+    tracked,
     /** The pages whose views started, in order. */
-    pageViews: () => pageViewsOf(platform),
+    pageViews: () =>
+      tracked
+        .filter(({ event }) => event === 'Page View Start')
+        .map(({ properties }) => properties?.page_name),
     /** Every page-view event as "Start X" or "End X", in order. */
     pageViewEvents: () =>
-      fakeSdk(platform).events.map(
-        ({ event, properties }) => `${event.replace('Page View ', '')} ${String(properties?.page_name)}`,
-      ),
+      tracked
+        .filter(({ event }) => event.startsWith('Page View '))
+        .map(
+          ({ event, properties }) => `${event.replace('Page View ', '')} ${String(properties?.page_name)}`,
+        ),
   };
 }
 
-const fakeSdk = (platform: Platform) => platform.analytics as FakePlatform['analytics'];
-
-/** The page names of the "Page View Start" events the platform's analytics SDK received. */
-export function pageViewsOf(platform: Platform): unknown[] {
-  return fakeSdk(platform)
-    .events.filter((event) => event.event === 'Page View Start')
-    .map((event) => event.properties?.page_name);
+interface TrackedEvent {
+  event: string;
+  properties?: EventProperties;
 }

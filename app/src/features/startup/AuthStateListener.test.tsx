@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../../core/logging/log';
 import { ApiResponseFailure } from '../../core/network/apiFailure';
 import { FakeCrashLog } from '../../platform/crash-log/fake';
-import { AuthStateListener, splashMinimum } from './AuthStateListener';
+import { AuthStateListener, splashMinimum, splashShownFor } from './AuthStateListener';
 import type { AppConfig } from '../../core/config/appConfig';
 import { renderInApp } from '../../core/testing/renderInApp';
 import { createFakePlatform } from '../../platform/testing/fakePlatform';
@@ -150,5 +150,20 @@ describe('AuthStateListener', () => {
       expect(heading()).toBe('MyLoginPage');
       expect(crashLog.lines.filter((line) => line.startsWith('E:'))).toHaveLength(1);
     });
+  });
+});
+
+describe('splashShownFor', () => {
+  const clock = (now: number, paint?: number) => ({
+    now: () => now,
+    getEntriesByName: () => (paint === undefined ? [] : [{ startTime: paint } as PerformanceEntry]),
+  });
+
+  it.each([
+    ['since the page painted the splash', clock(1_500, 400), 1_100],
+    ['nothing before the page has painted', clock(1_500), 0],
+    ['nothing for a paint the clock has not reached', clock(300, 400), 0],
+  ])('counts %s', (_, performance, shown) => {
+    expect(splashShownFor(performance)).toBe(shown);
   });
 });

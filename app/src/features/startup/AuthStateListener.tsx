@@ -12,6 +12,15 @@ import { UpdatePromptWidget } from './UpdatePromptWidget';
 /** The splash stays at least this long, whatever the session decides meanwhile. */
 export const splashMinimum = 2_000;
 
+/**
+ * How long the splash has been on view: the page paints it before any script runs (its first
+ * contentful paint), so the 2 seconds count from there, not from when the app took it over.
+ */
+export function splashShownFor(clock: Pick<Performance, 'now' | 'getEntriesByName'> = performance): number {
+  const [paint] = clock.getEntriesByName('first-contentful-paint');
+  return paint ? Math.max(0, clock.now() - paint.startTime) : 0;
+}
+
 // Each state's screens load with it, so the splash's own code stays small; the splash stays up
 // while they load.
 const MyLoginPage = lazyScreen(() => import('../auth').then((auth) => auth.MyLoginPage), <SplashBackdrop />);
@@ -36,7 +45,7 @@ export function AuthStateListener() {
   const [splashOver, setSplashOver] = useState(false);
 
   useEffect(() => {
-    const timer = setTimeout(() => setSplashOver(true), splashMinimum);
+    const timer = setTimeout(() => setSplashOver(true), Math.max(0, splashMinimum - splashShownFor()));
     return () => clearTimeout(timer);
   }, []);
 

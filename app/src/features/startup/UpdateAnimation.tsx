@@ -1,4 +1,4 @@
-import { sparkle } from './OpenAnimation';
+import { sparkle } from './sparkle';
 import './startup.css';
 
 /**

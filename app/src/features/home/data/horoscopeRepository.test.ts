@@ -53,3 +53,43 @@ describe('HoroscopeRepository.fetch', () => {
     expect((failure as ApiResponseFailure).code).toBe(10004);
   });
 });
+
+describe('HoroscopeRepository.prefetch', () => {
+  const today = new Date(2026, 11, 16, 8, 0);
+  const setUp = () => {
+    let now = 0;
+    const client = createTestApi(server.address);
+    const repository = new HoroscopeRepository(client.api, async () => 'Europe/Berlin', () => now);
+    return { client, repository, later: (ms: number) => (now += ms) };
+  };
+
+  it('hands its answer to the first fetch of the same record, and only to that one', async () => {
+    server.answer(ok({ horoscope: { love_score: 7 } }), ok({ horoscope: { love_score: 8 } }));
+    const { repository } = setUp();
+    repository.prefetch(TimelineView.Day, today);
+    expect((await repository.fetch(TimelineView.Day, new Date(2026, 11, 16, 9, 0))).horoscope?.loveScore).toBe(7);
+    expect((await repository.fetch(TimelineView.Day, today)).horoscope?.loveScore).toBe(8);
+    expect(server.received).toHaveLength(2);
+  });
+
+  it.each<[string, (later: (ms: number) => void) => [TimelineView, Date]]>([
+    ['another day', () => [TimelineView.Day, new Date(2026, 11, 17)]],
+    ['another view', () => [TimelineView.Week, today]],
+    ['a minute later', (later) => (later(60_000), [TimelineView.Day, today])],
+  ])('leaves %s to a request of its own', async (_, asked) => {
+    server.answer(ok({ horoscope: { love_score: 7 } }), ok({ horoscope: { love_score: 8 } }));
+    const { repository, later } = setUp();
+    repository.prefetch(TimelineView.Day, today);
+    expect((await repository.fetch(...asked(later))).horoscope?.loveScore).toBe(8);
+  });
+
+  it('asks again, and reports as usual, when the request made ahead failed', async () => {
+    server.answer(reply(409, { code: 10409, msg: 'No birth data.' }), reply(409, { code: 10409, msg: 'No birth data.' }));
+    const { client, repository } = setUp();
+    repository.prefetch(TimelineView.Day, today);
+    expect(await failureOf(repository.fetch(TimelineView.Day, today))).toMatchObject({ code: 10409 });
+    expect(server.received).toHaveLength(2);
+    // The request made ahead was quiet; the screen's own one reported its failure.
+    expect(client.failures).toHaveLength(1);
+  });
+});
