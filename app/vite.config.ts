@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompress } from './vite-plugins/precompress.ts';
-import { preloadScreens } from './vite-plugins/preloadScreens.ts';
+import { splashFirst } from './vite-plugins/splashFirst.ts';
 
 // The dev server proxies the backend's paths so that `npm run dev` keeps the one-origin layout.
 const backend = process.env.ZUNA_DEV_BACKEND ?? 'http://127.0.0.1:8787';
@@ -11,8 +11,7 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 };
 
 export default defineConfig({
-  // The screens that can follow the splash: the sign-in and the tab shell.
-  plugins: [react(), preloadScreens(['src/features/auth/index.ts', 'src/features/shell/index.ts']), precompress()],
+  plugins: [react(), splashFirst(), precompress()],
   define: {
     __APP_VERSION__: JSON.stringify(version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),

@@ -46,11 +46,16 @@ function useRegisterNotification(): void {
 
 /**
  * The root view: the navigator with the session gate as its first route, and the toast overlay.
- * Every route reaches the signed-in user's observables through `useUserScoped`.
+ * Every route reaches the signed-in user's observables through `useUserScoped`. `onFirstScreen`
+ * runs once the first screen after the splash is up.
  */
-export function MyApp() {
+export function MyApp({ onFirstScreen }: { onFirstScreen?: () => void } = {}) {
   const [navigator] = useState(
-    () => new Navigator({ name: 'AuthStateListener', build: () => <AuthStateListener /> }),
+    () =>
+      new Navigator({
+        name: 'AuthStateListener',
+        build: () => <AuthStateListener onFirstScreen={onFirstScreen} />,
+      }),
   );
   const [showGallery] = useState(() => KitGalleryPage !== undefined && window.location.hash === galleryHash);
   useRegisterNotification();

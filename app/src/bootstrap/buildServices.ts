@@ -23,6 +23,8 @@ export function buildServices(
   platform: Platform,
   analytics: MixpanelManager,
   api: ZunaApi,
+  /** Settles once start-up has checked the saved sign-in; the session waits for it. */
+  savedSessionChecked?: Promise<unknown>,
 ): Services {
   const trackEvent = analytics.trackEvent.bind(analytics);
   const userRepository = new UserRepository(api);
@@ -37,6 +39,7 @@ export function buildServices(
     }),
     profileProvider,
     trackEvent,
+    savedSessionChecked,
   });
   const services: Services = {
     config,

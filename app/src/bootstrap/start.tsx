@@ -1,5 +1,5 @@
 import { initializeApp } from 'firebase/app';
-import { StrictMode, useEffect, useRef } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppConfig } from '../core/config/appConfig';
 import { MixpanelManager } from '../core/analytics/mixpanelManager';
@@ -23,26 +23,21 @@ export function _firebaseMessagingBackgroundHandler(message: PushMessage): void 
   if (import.meta.env.DEV) console.debug(`Handling a background message: ${message.messageId}`);
 }
 
-/** Starts loading the code of the screen after the splash: the tab shell or the sign-in. */
+/**
+ * Starts the code of the screen after the splash, the tab shell or the sign-in (the page has
+ * preloaded both), so that it is ready when the splash ends.
+ */
 function preloadNextScreen(signedIn: boolean): void {
   const load = signedIn ? import('../features/shell') : import('../features/auth');
   load.catch((error: unknown) => Log.w(`Preloading the next screen failed: ${errorText(error)}`));
 }
 
-/** Runs `run` once, after the first render has been committed. */
-function AfterFirstRender({ run }: { run: () => unknown }) {
-  const ran = useRef(false);
-  useEffect(() => {
-    if (ran.current) return;
-    ran.current = true;
-    void run();
-  }, [run]);
-  return null;
-}
-
 /**
- * The start-up sequence; each step completes before the next. The page paints the splash before
- * any of it runs, and product analytics start after the first render.
+ * The start-up sequence. The page paints the splash before any of it runs; from there nothing
+ * waits on anything it does not need: the saved sign-in is checked while the services are built
+ * and the splash shows (the session follows the sign-in only once it is checked), the next screen's
+ * code and a signed-in user's horoscope load meanwhile, and product analytics start once the first
+ * screen after the splash is up.
  */
 export async function main(root: HTMLElement): Promise<void> {
   const firebaseApp = initializeApp({
@@ -56,15 +51,9 @@ export async function main(root: HTMLElement): Promise<void> {
   Log.attach(crashLog);
   if (AppConfig.useAuthEmulator) identity.useEmulator(AppConfig.firebaseEmulatorHost, emulatorPort);
 
-  // The page has preloaded the code of both screens that can follow the splash; the one this user
-  // will see starts running while the saved sign-in is checked.
-  void identity.ready().then(() => preloadNextScreen(identity.currentUser() !== undefined));
-
-  try {
-    await _dropStaleSession(identity);
-  } catch (error) {
-    Log.w(`Checking the saved session failed: ${String(error)}`);
-  }
+  const savedSessionChecked = _dropStaleSession(identity).catch((error: unknown) =>
+    Log.w(`Checking the saved session failed: ${String(error)}`),
+  );
 
   platform.push.registerBackgroundHandler(_firebaseMessagingBackgroundHandler);
 
@@ -73,7 +62,8 @@ export async function main(root: HTMLElement): Promise<void> {
 
   await platform.localNotifications.initialize({ androidIcon: '@mipmap/ic_launcher' });
 
-  // Analytics start once the first screen is up (see below); what is sent before waits for them.
+  // Analytics start once the first screen after the splash is up, so that the screen's code comes
+  // first; what is sent before waits for them.
   const analytics = new MixpanelManager(platform.analytics, identity);
 
   const api = await _createZunaApi({
@@ -84,9 +74,13 @@ export async function main(root: HTMLElement): Promise<void> {
     showToast,
   });
 
-  const services = buildServices(AppConfig, platform, analytics, api);
-  // Today's horoscope is asked for while the splash is up; the home screen takes the answer.
-  if (identity.currentUser()) services.horoscopeRepository.prefetch(TimelineView.Day, new Date());
+  const services = buildServices(AppConfig, platform, analytics, api, savedSessionChecked);
+  void identity.ready().then(() => {
+    const signedIn = identity.currentUser() !== undefined;
+    preloadNextScreen(signedIn);
+    // Today's horoscope is asked for while the splash is up; the home screen takes the answer.
+    if (signedIn) services.horoscopeRepository.prefetch(TimelineView.Day, new Date());
+  });
   const startAnalytics = () =>
     analytics
       .initialize(AppConfig.mixpanelToken, AppConfig.mixpanelApiHost)
@@ -94,8 +88,7 @@ export async function main(root: HTMLElement): Promise<void> {
   createRoot(root).render(
     <StrictMode>
       <ServicesProvider services={services}>
-        <MyApp />
-        <AfterFirstRender run={startAnalytics} />
+        <MyApp onFirstScreen={startAnalytics} />
       </ServicesProvider>
     </StrictMode>,
   );

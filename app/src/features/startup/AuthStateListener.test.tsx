@@ -167,3 +167,28 @@ describe('splashShownFor', () => {
     expect(splashShownFor(performance)).toBe(shown);
   });
 });
+
+describe('AuthStateListener and the first screen', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it('tells once that the first screen after the splash is up', async () => {
+    const session = createTestSession();
+    session.versionCheck.autoAnswer = () => undefined;
+    const shown = vi.fn();
+    renderInApp(<AuthStateListener onFirstScreen={shown} />, {
+      platform: createFakePlatform({ identity: session.identity }),
+      services: { sessionController: session.controller },
+    });
+    await act(() => vi.advanceTimersByTimeAsync(splashMinimum - 1));
+    expect(shown).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(shown).toHaveBeenCalledTimes(1);
+    act(() => session.identity.setUser({ uid: 'u2' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+});

@@ -37,8 +37,11 @@ const OnboardingScreen = lazyScreen(
   <SplashBackdrop />,
 );
 
-/** The app's home: the screen of the session's current state. */
-export function AuthStateListener() {
+/**
+ * The app's home: the screen of the session's current state. `onFirstScreen` runs once, when the
+ * first screen after the splash is shown.
+ */
+export function AuthStateListener({ onFirstScreen }: { onFirstScreen?: () => void } = {}) {
   const { sessionController } = useServices();
   const navigator = useNavigator();
   const state = useNotifier(sessionController, (controller) => controller.state);
@@ -48,6 +51,14 @@ export function AuthStateListener() {
     const timer = setTimeout(() => setSplashOver(true), Math.max(0, splashMinimum - splashShownFor()));
     return () => clearTimeout(timer);
   }, []);
+
+  const firstScreenShown = splashOver && state !== SessionState.loading;
+  const onFirstScreenRef = useRef(onFirstScreen);
+  useEffect(() => {
+    if (!firstScreenShown) return;
+    onFirstScreenRef.current?.();
+    onFirstScreenRef.current = undefined;
+  }, [firstScreenShown]);
 
   // Leaving the sign-in closes the sign-in sub-screens (e-mail, sign-up, reset) pushed over it.
   const lastState = useRef(state);

@@ -20,6 +20,42 @@ function recordStates(session: TestSession) {
   return states;
 }
 
+describe('SessionController at start-up', () => {
+  it('asks for the version at once and lets the first resolution take that answer', async () => {
+    const session = createTestSession(mira);
+    expect(session.versionCheck.args).toHaveLength(1);
+    session.versionCheck.answer(undefined);
+    await settle();
+    session.ensureUser.answer(onboardedProfile());
+    await settle();
+    expect(session.controller.state).toBe(SessionState.ready);
+    expect(session.versionCheck.args).toHaveLength(1);
+    // A later resolution checks again.
+    void session.controller.refresh();
+    expect(session.versionCheck.args).toHaveLength(2);
+  });
+
+  it.each([
+    ['is checked', (check: { resolve: () => void; reject: (error: unknown) => void }) => check.resolve()],
+    [
+      'could not be checked',
+      (check: { resolve: () => void; reject: (error: unknown) => void }) =>
+        check.reject(new Error('offline')),
+    ],
+  ])('follows the sign-in only once the saved session %s', async (_, settleCheck) => {
+    let check!: { resolve: () => void; reject: (error: unknown) => void };
+    const checked = new Promise<void>((resolve, reject) => (check = { resolve, reject }));
+    const session = createTestSession(mira, checked);
+    session.versionCheck.answer(undefined);
+    await settle();
+    expect(session.controller.state).toBe(SessionState.loading);
+    expect(session.ensureUser.args).toEqual([]);
+    settleCheck(check);
+    await settle();
+    expect(session.ensureUser.args).toEqual([['mira@example.com', 'Mira']]);
+  });
+});
+
 describe('SessionController', () => {
   let crashLog: FakeCrashLog;
   beforeEach(() => {

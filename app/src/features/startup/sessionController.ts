@@ -14,6 +14,11 @@ export interface SessionDeps {
   versionRepository: Pick<AppVersionRepository, 'requiredUpdateUrl'>;
   profileProvider: Pick<ProfileProvider, 'start' | 'clear'>;
   trackEvent: (event: string, properties?: EventProperties) => void;
+  /**
+   * Settles once the saved sign-in has been checked (start-up drops one the identity service no
+   * longer honours): the controller follows the sign-in state only from then on.
+   */
+  savedSessionChecked?: Promise<unknown>;
 }
 
 /**
@@ -23,7 +28,9 @@ export interface SessionDeps {
  */
 export class SessionController extends ChangeNotifier {
   private readonly _deps: SessionDeps;
-  private readonly _authSub: () => void;
+  private _authSub: (() => void) | undefined;
+  /** The first version check, asked for at once: the first resolution takes its answer. */
+  private _firstCheck: Promise<string | undefined> | undefined;
   private _generation = 0;
   private _state = SessionState.loading;
   private _uid: string | undefined;
@@ -34,7 +41,12 @@ export class SessionController extends ChangeNotifier {
   constructor(deps: SessionDeps) {
     super();
     this._deps = deps;
-    this._authSub = deps.identity.onUserChanged((user) => void this._resolve(user));
+    this._firstCheck = deps.versionRepository.requiredUpdateUrl();
+    const follow = () => {
+      if (!this.disposed) this._authSub = deps.identity.onUserChanged((user) => void this._resolve(user));
+    };
+    if (deps.savedSessionChecked) void deps.savedSessionChecked.then(follow, follow);
+    else follow();
   }
 
   get state(): SessionState {
@@ -62,8 +74,15 @@ export class SessionController extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this._authSub();
+    this._authSub?.();
     super.dispose();
+  }
+
+  /** The version check of this resolution: the one asked for at start-up, once, then fresh ones. */
+  private _versionCheck(): Promise<string | undefined> {
+    const first = this._firstCheck;
+    this._firstCheck = undefined;
+    return first ?? this._deps.versionRepository.requiredUpdateUrl();
   }
 
   private async _resolve(user: IdentityUser | undefined): Promise<void> {
@@ -81,7 +100,7 @@ export class SessionController extends ChangeNotifier {
         this._deps.profileProvider.clear();
         emit(user ? SessionState.loading : SessionState.login);
       }
-      const updateUrl = await this._deps.versionRepository.requiredUpdateUrl();
+      const updateUrl = await this._versionCheck();
       if (!isCurrent()) return;
       if (updateUrl !== undefined) {
         this._updateUrl = updateUrl;

@@ -36,7 +36,7 @@ export const onboardedProfile = (uid = 'u1') => UserProfile.fromJson({ id: uid, 
 export const newProfile = (uid = 'u1') => UserProfile.fromJson({ id: uid, onboarding_complete: false });
 
 /** A session controller on a fake identity, with the version check and `ensureUser` held by the test. */
-export function createTestSession(user?: IdentityUser) {
+export function createTestSession(user?: IdentityUser, savedSessionChecked?: Promise<unknown>) {
   const identity = new FakeIdentity(user);
   const versionCheck = new PendingCalls<string | undefined>();
   const ensureUser = new PendingCalls<UserProfile>();
@@ -55,6 +55,7 @@ export function createTestSession(user?: IdentityUser) {
     versionRepository: { requiredUpdateUrl: versionCheck.call },
     profileProvider,
     trackEvent: (event) => events.push(event),
+    savedSessionChecked,
   });
   return { identity, versionCheck, ensureUser, events, profileProvider, controller };
 }
