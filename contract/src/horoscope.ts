@@ -22,11 +22,30 @@ export interface HoroscopeItem {
   description: string;
 }
 
+/**
+ * One transit a text or score was built from: the "why" behind it. Optional on the wire; the
+ * app's decoders ignore it.
+ */
+export interface HoroscopeTransit {
+  /** The transiting planet: "Mars", "Sun". */
+  planet: string;
+  /** "Conjunction", "Sextile", "Square", "Trine" or "Opposition". */
+  aspect: string;
+  /** The natal point it meets: a planet, "Ascendant" or "Midheaven". */
+  natal_point: string;
+  /** The closest the aspect comes to exact within the period, in degrees; 0 when it perfects in it. */
+  orb_degrees: number;
+  /** ISO-8601 (UTC): the moment it is exact nearest the period's middle; null when this pass never perfects. */
+  exact_at: string | null;
+}
+
 /** One titled section of the reading: "Love", "Career", "Health". */
 export interface HoroscopeParagraph {
   title: string;
   content: string;
   summary: string;
+  /** The transits behind this area's score and paragraph, strongest first; empty when none touches the area. */
+  transits?: HoroscopeTransit[];
 }
 
 /** One planetary aspect with its interpretation and where it stands in its cycle. */
@@ -40,10 +59,12 @@ export interface PlanetAspect {
   cycle_start_note: string;
   /** "Ends 18 April", "Ended 18 April"; in a birth-chart reading the degree ("22°46′ Cancer") or the orb. */
   cycle_end_note: string;
+  /** In a horoscope: the transit the card is about (one item); absent in a birth-chart reading. */
+  transits?: HoroscopeTransit[];
 }
 
 export interface DailyHoroscope {
-  /** Integers 0 to 100. */
+  /** Integers 0 to 100, from the period's transits to the chart alone: the same chart, period and zone score the same. */
   love_score: number;
   work_score: number;
   health_score: number;

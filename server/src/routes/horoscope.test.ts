@@ -73,6 +73,7 @@ describe('GET /api/v2/me/horoscope', () => {
         title: expect.any(String),
         content: expect.any(String),
         summary: expect.any(String),
+        transits: expect.any(Array),
       });
     }
     const items = horoscope.horoscope_items;
@@ -80,8 +81,21 @@ describe('GET /api/v2/me/horoscope', () => {
     for (const item of items) expect(Object.keys(item)).toEqual(['item', 'description']);
     expect(items.length).toBeGreaterThan(2);
     expect(horoscope.planet_aspects.length).toBeGreaterThan(0);
-    for (const aspect of horoscope.planet_aspects) {
+    for (const { transits, ...aspect } of horoscope.planet_aspects) {
       expectPlanetAspect(aspect);
+      // The "why" of a card: the one transit it is about, in plain wire fields.
+      expect(transits).toEqual([
+        {
+          planet: aspect.title.split(' ')[0],
+          aspect: aspect.aspect_name,
+          natal_point: aspect.title.split(' natal ')[1],
+          orb_degrees: expect.any(Number),
+          exact_at:
+            transits?.[0]?.exact_at === null
+              ? null
+              : expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/),
+        },
+      ]);
       expect(aspect.progress).toBeGreaterThanOrEqual(0);
       expect(aspect.progress).toBeLessThanOrEqual(1);
       expect(aspect.cycle_start_note).toMatch(/^(Began|Begins) \d{1,2} [A-Z][a-z]+/);
@@ -98,17 +112,19 @@ describe('GET /api/v2/me/horoscope', () => {
     expect((await week('2026-03-02')).body).toBe((await week('2026-03-08')).body);
   });
 
-  it('writes different texts for other users, periods and zones', async () => {
+  it('answers the same horoscope to two users born at the same moment and place, and another for other births, periods and zones', async () => {
     const server = await accountServer();
     const luna = await userWithProfile(server, 'luna');
     const twin = await userWithProfile(server, 'twin', BIRTH);
+    const later = await userWithProfile(server, 'later', { ...BIRTH, birth_time: '18:30' });
     const textsOf = async (user: typeof luna, query: Record<string, string>) => {
       const { horoscope } = ((await user.request({ url: url(query) })).json() as { data: HoroscopeData })
         .data;
       return JSON.stringify({ ...horoscope, planet_aspects: undefined });
     };
     const base = await textsOf(luna, fine);
-    expect(await textsOf(twin, fine)).not.toBe(base);
+    expect(await textsOf(twin, fine)).toBe(base);
+    expect(await textsOf(later, fine)).not.toBe(base);
     expect(await textsOf(luna, { ...fine, date: '2026-03-05' })).not.toBe(base);
     expect(await textsOf(luna, { ...fine, tz: 'Pacific/Auckland' })).not.toBe(base);
   });

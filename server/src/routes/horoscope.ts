@@ -57,11 +57,9 @@ export const horoscopeRoutes: RouteModule = (routes, services) => {
     auth: true,
     query: querySchema,
     handler: ({ user, query }) => {
-      const { uid, chart, key } = chartOf(user.uid);
+      const { chart, key } = chartOf(user.uid);
       const period = horoscopePeriod(query.timeline, query.date, query.tz);
-      return horoscopes.getOrSet(`${key}\u0000${periodKey(period)}`, () =>
-        composeHoroscope(uid, chart, period),
-      );
+      return horoscopes.getOrSet(`${key}\u0000${periodKey(period)}`, () => composeHoroscope(chart, period));
     },
   });
 };

@@ -1,6 +1,7 @@
 import { MakeTime } from 'astronomy-engine';
 import { signedDifference } from './angle';
 import type { BodyName } from './bodies';
+import { MOTION } from './motion';
 import { eclipticLongitude } from './positions';
 
 /** A moment (UT days since J2000) and the body's longitude then. */
@@ -117,4 +118,59 @@ export class BodyTrack {
     this.stationCache.set(c, found);
     return found;
   }
+}
+
+/**
+ * One track per body from a common origin, so that every search over one period (aspects,
+ * sign and house crossings) shares the same ephemeris calls and station searches.
+ */
+export class BodyTracks {
+  private readonly _tracks = new Map<BodyName, BodyTrack>();
+  private readonly _origin: number;
+
+  constructor(origin: Date) {
+    this._origin = MakeTime(origin).ut;
+  }
+
+  of(body: BodyName): BodyTrack {
+    let track = this._tracks.get(body);
+    if (!track) {
+      const motion = MOTION[body];
+      track = new BodyTrack(body, this._origin, motion.step, motion.turns);
+      this._tracks.set(body, track);
+    }
+    return track;
+  }
+}
+
+/** A deviation this small (in degrees) counts as hit: well under a second of any body's motion. */
+const HIT_DEGREES = 1e-7;
+
+/**
+ * The moment within a monotone piece at which the deviation from `aim` crosses `level`, by
+ * bracketing: false position with the Illinois rule (an end that stays put twice has its value
+ * halved), which keeps the root bracketed like bisection but needs a handful of ephemeris calls
+ * instead of a dozen.
+ */
+export function crossing(track: BodyTrack, piece: MonotonePiece, aim: number, level: number): number {
+  const gap = (longitude: number) => signedDifference(longitude, aim) - level;
+  let [lo, loGap] = [piece.from.ut, gap(piece.from.longitude)];
+  let [hi, hiGap] = [piece.to.ut, gap(piece.to.longitude)];
+  let kept = 0;
+  while (hi - lo > TIME_TOLERANCE_DAYS) {
+    const guess = (lo * hiGap - hi * loGap) / (hiGap - loGap);
+    const ut = Math.min(hi - TIME_TOLERANCE_DAYS / 4, Math.max(lo + TIME_TOLERANCE_DAYS / 4, guess));
+    const g = gap(track.longitudeAt(ut));
+    if (Math.abs(g) < HIT_DEGREES) return ut;
+    if (Math.sign(g) === Math.sign(hiGap)) {
+      [hi, hiGap] = [ut, g];
+      if (kept === -1) loGap /= 2;
+      kept = -1;
+    } else {
+      [lo, loGap] = [ut, g];
+      if (kept === 1) hiGap /= 2;
+      kept = 1;
+    }
+  }
+  return (lo + hi) / 2;
 }

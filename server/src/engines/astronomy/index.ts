@@ -12,8 +12,13 @@ export { ascendant, chartFrame, localSiderealDegrees, midheaven } from './chartA
 export type { ChartFrame } from './chartAngles';
 export { BirthDataError } from './errors';
 export type { BirthField } from './errors';
+export { BodyTracks } from './bodyTrack';
+export { longitudeCrossings } from './crossings';
+export type { LongitudeCrossing } from './crossings';
 export { houseOf, houses, placidusCusps, wholeSignCusps } from './houses';
 export type { Houses, HouseSystem } from './houses';
+export { eclipses, lunations } from './lunations';
+export type { Lunation, LunationPhase } from './lunations';
 export { meanNodeLongitude } from './lunarNode';
 export { nutationInLongitude, trueObliquity } from './obliquity';
 export { bodyPosition, bodyPositions, eclipticLongitude } from './positions';

@@ -2,7 +2,8 @@ import { MakeTime } from 'astronomy-engine';
 import { signedDifference } from './angle';
 import { ASPECTS, type AspectName } from './aspects';
 import { PLANETS, type BodyName, type PointName } from './bodies';
-import { BodyTrack, TIME_TOLERANCE_DAYS, type MonotonePiece, type Sample } from './bodyTrack';
+import { BodyTracks, crossing, type BodyTrack, type Sample } from './bodyTrack';
+import { MOTION } from './motion';
 
 /**
  * Transit orbs by transiting body, in degrees: narrower than natal orbs because a transit is an
@@ -23,28 +24,6 @@ export const TRANSIT_ORBS: Record<BodyName, number> = {
   'North Node': 1,
 };
 
-/**
- * How each body moves, for the search. `step` is the sampling interval in days (under half the
- * shortest retrograde or direct run). The geocentric longitude is a steadily advancing angle
- * (the Sun's for Mercury and Venus, the heliocentric one for the others) plus a wobble bounded
- * by `wobble` degrees (greatest elongation; the parallax of the Earth's orbit seen from the
- * planet's perihelion). The angle advances at least `slowestRate` °/day (the Sun's, or the
- * planet's at aphelion), so no stay within an orb lasts longer than 2 (orb + wobble) / slowestRate.
- */
-const MOTION: Record<BodyName, { step: number; slowestRate: number; wobble: number; turns: boolean }> = {
-  Sun: { step: 2, slowestRate: 0.953, wobble: 0, turns: false },
-  Moon: { step: 0.5, slowestRate: 11.7, wobble: 0, turns: false },
-  Mercury: { step: 2, slowestRate: 0.953, wobble: 28.3, turns: true },
-  Venus: { step: 3, slowestRate: 0.953, wobble: 47.8, turns: true },
-  Mars: { step: 4, slowestRate: 0.437, wobble: 47.4, turns: true },
-  Jupiter: { step: 8, slowestRate: 0.0754, wobble: 11.9, turns: true },
-  Saturn: { step: 8, slowestRate: 0.03, wobble: 6.5, turns: true },
-  Uranus: { step: 8, slowestRate: 0.0107, wobble: 3.2, turns: true },
-  Neptune: { step: 8, slowestRate: 0.00585, wobble: 2, turns: true },
-  Pluto: { step: 8, slowestRate: 0.00247, wobble: 2, turns: true },
-  'North Node': { step: 10, slowestRate: 0.0529, wobble: 0, turns: false },
-};
-
 export interface NatalPoint {
   name: PointName;
   longitude: number;
@@ -59,6 +38,8 @@ export interface TransitQuery {
   bodies?: readonly BodyName[];
   /** Orbs by transiting body, overriding TRANSIT_ORBS. */
   orbs?: Partial<Record<BodyName, number>>;
+  /** Tracks to share with other searches of the same period. */
+  tracks?: BodyTracks;
 }
 
 /** One stay of a transiting body within orb of an aspect to a natal point. */
@@ -88,38 +69,6 @@ interface Stay {
 }
 
 const dateOf = (ut: number) => MakeTime(ut).date;
-
-/** A deviation this small (in degrees) counts as hit: well under a second of any body's motion. */
-const HIT_DEGREES = 1e-7;
-
-/**
- * The moment within a monotone piece at which the deviation from `aim` crosses `level`, by
- * bracketing: false position with the Illinois rule (an end that stays put twice has its value
- * halved), which keeps the root bracketed like bisection but needs a handful of ephemeris calls
- * instead of a dozen.
- */
-function crossing(track: BodyTrack, piece: MonotonePiece, aim: number, level: number): number {
-  const gap = (longitude: number) => signedDifference(longitude, aim) - level;
-  let [lo, loGap] = [piece.from.ut, gap(piece.from.longitude)];
-  let [hi, hiGap] = [piece.to.ut, gap(piece.to.longitude)];
-  let kept = 0;
-  while (hi - lo > TIME_TOLERANCE_DAYS) {
-    const guess = (lo * hiGap - hi * loGap) / (hiGap - loGap);
-    const ut = Math.min(hi - TIME_TOLERANCE_DAYS / 4, Math.max(lo + TIME_TOLERANCE_DAYS / 4, guess));
-    const g = gap(track.longitudeAt(ut));
-    if (Math.abs(g) < HIT_DEGREES) return ut;
-    if (Math.sign(g) === Math.sign(hiGap)) {
-      [hi, hiGap] = [ut, g];
-      if (kept === -1) loGap /= 2;
-      kept = -1;
-    } else {
-      [lo, loGap] = [ut, g];
-      if (kept === 1) hiGap /= 2;
-      kept = 1;
-    }
-  }
-  return (lo + hi) / 2;
-}
 
 /**
  * Every stay within `orb` of the longitude `aim` that overlaps [start, end). Walks back from the
@@ -195,11 +144,12 @@ export function transitAspects(query: TransitQuery): TransitAspect[] {
   const end = MakeTime(query.end).ut;
   if (!(end > start)) throw new RangeError('a transit period must end after it starts');
   const found: TransitAspect[] = [];
+  const tracks = query.tracks ?? new BodyTracks(query.start);
   for (const body of query.bodies ?? PLANETS) {
     const motion = MOTION[body];
     const orb = query.orbs?.[body] ?? TRANSIT_ORBS[body];
     const horizon = (1.1 * 2 * (orb + motion.wobble)) / motion.slowestRate;
-    const track = new BodyTrack(body, start, motion.step, motion.turns);
+    const track = tracks.of(body);
     for (const point of query.natal) {
       for (const { name, angle } of ASPECTS) {
         for (const offset of offsets(angle)) {

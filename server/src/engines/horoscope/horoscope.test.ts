@@ -12,22 +12,25 @@ const chartOf = (birthTime: string) =>
 const chart = chartOf('14:30');
 
 function aspectsOf(timeline: HoroscopeTimeline, date: string, chosen = chart): PlanetAspect[] {
-  return composeHoroscope('luna', chosen, horoscopePeriod(timeline, parseDate(date)!, 'Europe/Paris'))
-    .horoscope.planet_aspects;
+  return composeHoroscope(chosen, horoscopePeriod(timeline, parseDate(date)!, 'Europe/Paris')).horoscope
+    .planet_aspects;
 }
 
 describe('composeHoroscope', () => {
   it.each([
-    ['day', 14, 1],
-    ['week', 8, 7],
-    ['month', 6, 31],
+    // Weeks and months list what perfects in them and their two strongest long cycles: from
+    // March 2026 Saturn's trine to Mercury runs for weeks; from February 2027 Pluto's opposition
+    // to Mercury runs for months.
+    ['day', '2026-03-02', 14, 1],
+    ['week', '2026-03-02', 8, 7],
+    ['month', '2027-02-01', 6, 31],
   ] as const)(
     'moves each aspect forward through its cycle from one %s to the next',
-    (timeline, periods, step) => {
+    (timeline, first, periods, step) => {
       // One stay of one aspect is known by its title and the moment it began.
       const seen = new Map<string, number[]>();
       for (let i = 0; i < periods; i++) {
-        const date = addDays(parseDate('2026-03-02')!, i * step);
+        const date = addDays(parseDate(first)!, i * step);
         for (const aspect of aspectsOf(timeline, formatDate(date))) {
           expect(aspect.progress).toBeGreaterThanOrEqual(0);
           expect(aspect.progress).toBeLessThanOrEqual(1);
