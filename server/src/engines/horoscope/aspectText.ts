@@ -40,7 +40,7 @@ const SUPPORTS: Record<'foreground' | 'background', readonly AspectFrame[]> = {
   foreground: [
     withVerb((p, v) => `Meanwhile, ${fact(p, v)}${spaced(p.when)}; ${p.meaning}`),
     withoutVerb((p) => `Alongside this, ${p.nominal}${spaced(p.when)} means ${p.meaning}`),
-    withVerb((p, v) => `At the same time, ${factIng(p, v)}${spaced(p.when)} means ${p.meaning}`),
+    withVerb((p, v) => `Elsewhere in your chart, ${factIng(p, v)}${spaced(p.when)} means ${p.meaning}`),
   ],
   background: [
     withVerb((p, v) => `In the background, ${fact(p, v)}, and ${p.meaning}`),
@@ -48,6 +48,12 @@ const SUPPORTS: Record<'foreground' | 'background', readonly AspectFrame[]> = {
     withVerb((p, v) => `All the while, ${factIng(p, v)} means ${p.meaning}`),
   ],
 };
+
+/** The summary's last word, after the headline and its second voice. */
+const CLOSINGS: readonly AspectFrame[] = [
+  withoutVerb((p) => `Watch too for ${p.nominal}${spaced(p.when)}: ${p.meaning}`),
+  withVerb((p, v) => `Keep in mind that ${fact(p, v)}${spaced(p.when)}, so ${p.meaning}`),
+];
 
 /** The opening of an area's paragraph. */
 const AREA_LEADS: readonly AspectFrame[] = [
@@ -73,12 +79,20 @@ const CARDS: readonly AspectFrame[] = [
 /** The verbs of a transit to the planet's own natal place: a conjunction is a return. */
 const RETURN_VERBS: readonly Verb[] = ['returns to', 'comes back to', 'meets'];
 
-export type AspectRole = 'headline' | 'foreground' | 'background' | 'areaLead' | 'areaSecond' | 'card';
+export type AspectRole =
+  | 'headline'
+  | 'foreground'
+  | 'background'
+  | 'closing'
+  | 'areaLead'
+  | 'areaSecond'
+  | 'card';
 
 const FRAMES: Record<AspectRole, readonly AspectFrame[]> = {
   headline: HEADLINES,
   foreground: SUPPORTS.foreground,
   background: SUPPORTS.background,
+  closing: CLOSINGS,
   areaLead: AREA_LEADS,
   areaSecond: AREA_SECONDS,
   card: CARDS,

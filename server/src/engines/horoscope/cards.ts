@@ -2,7 +2,7 @@ import type { HoroscopeTransit, PlanetAspect } from '@zuna/contract/horoscope';
 import type { AspectFactor } from './factors';
 import type { FactorText } from './factorText';
 import { possessive, sentence } from './grammar';
-import { cycleNotes, type NoteFormatter } from './notes';
+import { cycleNotes } from './notes';
 import type { HoroscopePeriod } from './period';
 import type { TimeWords } from './timeWords';
 import type { Variety } from './variety';
@@ -66,7 +66,6 @@ export class CardWriter {
     private readonly _time: TimeWords,
     private readonly _text: FactorText,
     private readonly _variety: Variety,
-    private readonly _format: NoteFormatter,
   ) {}
 
   private _timing(factor: AspectFactor): string {
@@ -98,7 +97,7 @@ export class CardWriter {
 
   card(factor: AspectFactor): PlanetAspect {
     const t = factor.transit;
-    const notes = cycleNotes(t, this._period, this._format);
+    const notes = cycleNotes(t, this._period, this._time);
     return {
       progress: notes.progress,
       aspect_name: t.aspect,

@@ -70,6 +70,10 @@ export class FactorText {
     return this.aspect(factor).write(this.isBackground(factor) ? 'background' : 'foreground');
   }
 
+  closing(factor: Factor): string {
+    return factor.kind === 'aspect' ? this.aspect(factor).write('closing') : this._place(factor, 'closing');
+  }
+
   areaLead(factor: Factor, area: Area): string {
     if (factor.kind !== 'aspect') return this._place(factor, 'areaLead', area);
     return this.aspect(factor).write('areaLead', AREA_OBJECTS[area].lead, area);

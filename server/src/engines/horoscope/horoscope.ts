@@ -9,7 +9,6 @@ import { formatDate } from './calendar';
 import { FactorText } from './factorText';
 import { periodFactors, type AspectFactor, type Factor } from './factors';
 import { horoscopeItems } from './items';
-import { NoteFormatter } from './notes';
 import { ParagraphWriter } from './paragraphs';
 import type { HoroscopePeriod } from './period';
 import { ReadingHouses } from './readingHouses';
@@ -83,7 +82,7 @@ export function composeHoroscope(chart: NatalChart, period: HoroscopePeriod): Ho
       ? signOf(eclipticLongitude('Moon', MakeTime(period.reference))).sign
       : undefined;
   const paragraphs = new ParagraphWriter(period, time, text, variety);
-  const cards = new CardWriter(period, time, text, variety, new NoteFormatter(period));
+  const cards = new CardWriter(period, time, text, variety);
   const aspects = shownAspects(factors, period.timeline);
   const score = (area: 'love' | 'work' | 'health') => readings.find((r) => r.area === area)?.score ?? 60;
   const horoscope: DailyHoroscope = {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { TransitAspect } from '../astronomy';
 import { parseDate } from './calendar';
-import { NoteFormatter, cycleNotes } from './notes';
+import { cycleNotes } from './notes';
 import { horoscopePeriod } from './period';
+import { TimeWords } from './timeWords';
 
 function stay(enters: string, leaves: string): TransitAspect {
   return {
@@ -21,7 +22,7 @@ function stay(enters: string, leaves: string): TransitAspect {
 
 function notesOf(transit: TransitAspect, timeline: 'day' | 'month', date: string, tz: string) {
   const period = horoscopePeriod(timeline, parseDate(date)!, tz);
-  return cycleNotes(transit, period, new NoteFormatter(period));
+  return cycleNotes(transit, period, new TimeWords(period));
 }
 
 describe('cycleNotes', () => {

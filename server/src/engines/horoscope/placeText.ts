@@ -27,7 +27,7 @@ interface PlaceParts {
 }
 
 type PlaceFrame = Frame<PlaceParts>;
-export type PlaceRole = 'headline' | 'support' | 'areaLead' | 'areaSecond';
+export type PlaceRole = 'headline' | 'support' | 'closing' | 'areaLead' | 'areaSecond';
 
 const lead = (p: PlaceParts) => (p.when ? `${capitalize(p.when)}, ` : '');
 
@@ -43,6 +43,10 @@ const STAY_FRAMES: Record<PlaceRole, readonly PlaceFrame[]> = {
       (p) => `With ${p.name} in your ${p.house} house of ${p.label}${spaced(p.when)}, ${p.meaning}`,
     ),
     withoutVerb((p) => `${lead(p)}${p.meaning}, as ${p.name} stays in your ${p.house} house`),
+  ],
+  closing: [
+    withoutVerb((p) => `Watch too for ${p.name} in your ${p.house} house${spaced(p.when)}: ${p.meaning}`),
+    withVerb((p, v) => `Keep in mind that ${p.name} ${v} your ${p.house} house${spaced(p.when)}, so ${p.meaning}`),
   ],
   areaLead: [
     withVerb((p, v) => `${p.name} ${v} your ${p.house} house${spaced(p.when)}, and ${p.meaning}`),
@@ -78,6 +82,10 @@ const INGRESS_FRAMES: Record<PlaceRole, readonly PlaceFrame[]> = {
       (p) => `${capitalize(possessive(p.name))} ${p.move} ${p.sign}${spaced(p.when)} means ${p.meaning}`,
     ),
   ],
+  closing: [
+    withoutVerb((p) => `Watch too for ${possessive(p.name)} ${p.move} ${p.sign}${spaced(p.when)}: ${p.meaning}`),
+    withVerb((p, v) => `Keep in mind that ${p.name} ${v} ${p.sign}${spaced(p.when)}, so ${p.meaning}`),
+  ],
   areaLead: [
     withVerb((p, v) => `${p.name} ${v} ${p.sign}${spaced(p.when)}, and ${p.meaning}`),
     withVerb((p, v) => `${lead(p)}${p.name} ${v} ${p.sign} in your ${p.house} house, and ${p.meaning}`),
@@ -105,6 +113,10 @@ const LUNATION_FRAMES: Record<PlaceRole, readonly PlaceFrame[]> = {
   support: [
     withVerb((p, v) => `Meanwhile, ${p.name}${spaced(p.when)} ${v} your ${p.house} house: ${p.meaning}`),
     withoutVerb((p) => `${p.name} in ${p.sign}${spaced(p.when)} brings ${p.meaning}`),
+  ],
+  closing: [
+    withoutVerb((p) => `Watch too for ${p.name} in ${p.sign}${spaced(p.when)}: ${p.meaning}`),
+    withVerb((p, v) => `Keep in mind that ${p.name}${spaced(p.when)} ${v} your ${p.house} house: ${p.meaning}`),
   ],
   areaLead: [
     withoutVerb((p) => `${p.name} in ${p.sign}${spaced(p.when)} ${p.meaning}`),

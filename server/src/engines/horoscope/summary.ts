@@ -1,7 +1,7 @@
 import type { SignName } from '../astronomy';
-import type { Factor, StayFactor } from './factors';
+import type { Factor, LunationFactor, StayFactor } from './factors';
 import type { FactorText } from './factorText';
-import { ordinalWord, sentence } from './grammar';
+import { list, ordinalWord, sentence } from './grammar';
 import type { TimeWords } from './timeWords';
 import type { Variety } from './variety';
 import { houseVoice } from './words/houses';
@@ -14,6 +14,12 @@ const MOOD_FRAMES: readonly ((sign: string, mood: string) => string)[] = [
 ];
 
 type Passage = (from: number, to: number, unit: string) => string;
+
+/** (where: "your fifth and eleventh houses", labels: "pleasure and friendship", when: "February and August"). */
+const ECLIPSE_FRAMES: readonly ((where: string, labels: string, when: string) => string)[] = [
+  (where, labels) => `The year's eclipses fall in ${where}, stirring up ${labels}`,
+  (where, labels, when) => `Eclipses in ${when} touch ${where}: expect turning points in ${labels}`,
+];
 
 const PASSAGE_FRAMES: readonly Passage[] = [
   (from, to, unit) =>
@@ -52,24 +58,43 @@ export class SummaryWriter {
   }
 
   /** `moonSign`: the Moon's sign at the middle of a day. */
+  /** The year's eclipses by the houses they fall in. */
+  private _eclipses(eclipses: readonly LunationFactor[]): string {
+    const houses = [...new Set(eclipses.map((f) => f.lunation.house))].sort((a, b) => a - b);
+    const where = `your ${list(houses.map(ordinalWord))} ${houses.length === 1 ? 'house' : 'houses'}`;
+    const labels = list(houses.map((house) => houseVoice(house).label));
+    const months = list([...new Set(eclipses.map((f) => this._time.name(f.lunation.at)))]);
+    const frame = this._variety.pick(`eclipses ${houses.join(' ')}`, ECLIPSE_FRAMES);
+    return sentence(frame(where, labels, months));
+  }
+
+  /** The summary's last sentence: what colours the whole period. */
+  private _closing(factors: readonly Factor[], told: readonly Factor[]): string | undefined {
+    const timeline = this._time.timeline;
+    if (timeline === 'week') {
+      return this._passage(factors.filter((f): f is StayFactor => f.kind === 'stay' && f.planet === 'Moon'));
+    }
+    const untold = factors.filter((f) => !told.includes(f));
+    if (timeline === 'year') {
+      const eclipses = factors.filter((f): f is LunationFactor => f.kind === 'lunation');
+      if (eclipses.length > 0) return this._eclipses(eclipses);
+    }
+    // A month is told by its lunations: one the first two sentences left out comes last.
+    const lunation = timeline === 'month' ? untold.find((f) => f.kind === 'lunation') : undefined;
+    const third = lunation ?? untold.find((f) => told.every((t) => t.planet !== f.planet));
+    return third && this._text.closing(third);
+  }
+
+  /** `moonSign`: the Moon's sign at the middle of a day. */
   write(factors: readonly Factor[], moonSign?: SignName): string {
-    const [lead, ...rest] = factors;
+    // A year's eclipses are told together at the end.
+    const leading = this._time.timeline === 'year' ? factors.filter((f) => f.kind !== 'lunation') : factors;
+    const [lead, ...rest] = leading;
     if (!lead) return sentence(`The sky is quiet for your chart ${this._time.now}, a rare chance to rest`);
     // The second voice is another planet, so the summary tells two things.
     const second = rest.find((f) => f.planet !== lead.planet);
-    const sentences = [this._text.headline(lead)];
-    if (second) sentences.push(this._text.support(second));
-    const timeline = this._time.timeline;
-    if (timeline === 'day') {
-      if (moonSign) sentences.push(this._mood(moonSign));
-    } else if (timeline === 'week') {
-      const moon = factors.filter((f): f is StayFactor => f.kind === 'stay' && f.planet === 'Moon');
-      const passage = this._passage(moon);
-      if (passage) sentences.push(passage);
-    } else {
-      const third = rest.find((f) => f !== second && f.planet !== lead.planet && f.planet !== second?.planet);
-      if (third) sentences.push(this._text.support(third));
-    }
-    return sentences.join(' ');
+    const told = second ? [lead, second] : [lead];
+    const closing = this._time.timeline === 'day' ? moonSign && this._mood(moonSign) : this._closing(factors, told);
+    return [this._text.headline(lead), second && this._text.support(second), closing].filter(Boolean).join(' ');
   }
 }

@@ -44,6 +44,8 @@ export class TimeWords {
   readonly timeline: HoroscopeTimeline;
   private readonly _parts: Intl.DateTimeFormat;
   private readonly _reference: LocalMoment;
+  /** Reading a moment's fields is the costly part; a horoscope asks for the same moments often. */
+  private readonly _moments = new Map<number, LocalMoment>();
 
   constructor(private readonly _period: HoroscopePeriod) {
     this.timeline = _period.timeline;
@@ -61,6 +63,15 @@ export class TimeWords {
   }
 
   private _local(at: Date): LocalMoment {
+    let local = this._moments.get(at.getTime());
+    if (!local) {
+      local = this._read(at);
+      this._moments.set(at.getTime(), local);
+    }
+    return local;
+  }
+
+  private _read(at: Date): LocalMoment {
     const parts: Record<string, string> = {};
     for (const part of this._parts.formatToParts(at)) parts[part.type] = part.value;
     const [year, month, day] = [Number(parts.year), Number(parts.month), Number(parts.day)];
