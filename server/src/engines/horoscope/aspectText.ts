@@ -80,13 +80,7 @@ const CARDS: readonly AspectFrame[] = [
 const RETURN_VERBS: readonly Verb[] = ['returns to', 'comes back to', 'meets'];
 
 export type AspectRole =
-  | 'headline'
-  | 'foreground'
-  | 'background'
-  | 'closing'
-  | 'areaLead'
-  | 'areaSecond'
-  | 'card';
+  'headline' | 'foreground' | 'background' | 'closing' | 'areaLead' | 'areaSecond' | 'card';
 
 const FRAMES: Record<AspectRole, readonly AspectFrame[]> = {
   headline: HEADLINES,

@@ -76,8 +76,11 @@ export class CardWriter {
     const aspect = `${possessive(PLANET_VOICES[factor.planet].name)} ${noun} ${noun === 'conjunction' ? 'with' : 'to'} ${target}`;
     const exact = nearestExact(factor, this._period);
     const closest = this._time.timeline === 'day' ? 'today' : `at its closest ${this._time.now}`;
-    const notes = ['', ` (${degrees(factor.orb)} from exact ${closest})`];
+    const notes = ['', ` (${degrees(factor.orb)} wide ${closest})`];
     if (!exact) {
+      // An aspect that never perfects may be at its closest now: the note then says so.
+      const atClosest = Math.abs(factor.orb - factor.transit.closestOrb) < 0.05;
+      if (atClosest) notes[1] = ` (at its closest ${this._time.now})`;
       const [timing, note] = this._variety.combine<[Timing, string]>(key, TIMINGS.never, notes);
       return sentence(`${timing(aspect, degrees(factor.transit.closestOrb))}${note}`);
     }

@@ -67,10 +67,10 @@ type Weights = Partial<Record<PlanetName, number>>;
 const ASPECT_BODY_WEIGHTS: Record<HoroscopeTimeline, Weights> = {
   day: {
     Moon: 0.7,
-    Sun: 0.8,
-    Mercury: 0.8,
-    Venus: 0.85,
-    Mars: 0.9,
+    Sun: 1,
+    Mercury: 0.95,
+    Venus: 1,
+    Mars: 1.05,
     Jupiter: 0.6,
     Saturn: 0.6,
     Uranus: 0.5,
@@ -121,7 +121,7 @@ const ASPECT_WEIGHTS: Record<AspectName, number> = {
 
 /** What a planet's stay in a house weighs: the day's Moon leads, a year's slow planets do. */
 const STAY_WEIGHTS: Record<HoroscopeTimeline, Weights> = {
-  day: { Moon: 0.75 },
+  day: { Moon: 0.6 },
   week: { Moon: 0.3 },
   month: { Sun: 0.35, Mercury: 0.3, Venus: 0.35, Mars: 0.4 },
   year: { Jupiter: 0.8, Saturn: 0.8, Uranus: 0.6, Neptune: 0.6, Pluto: 0.6 },

@@ -14,11 +14,7 @@ export interface CycleNotes {
  * Where the period's middle stands in the aspect's stay in orb, and when the stay began and ends,
  * in past or future tense as seen from that moment. Short stays (the Moon's) are told to the minute.
  */
-export function cycleNotes(
-  transit: TransitAspect,
-  period: HoroscopePeriod,
-  time: TimeWords,
-): CycleNotes {
+export function cycleNotes(transit: TransitAspect, period: HoroscopePeriod, time: TimeWords): CycleNotes {
   const at = period.reference.getTime();
   const short = transit.leaves.getTime() - transit.enters.getTime() < SHORT_STAY_MS;
   const began = transit.enters.getTime() <= at;

@@ -23,9 +23,9 @@ export class ParagraphWriter {
   private _suggestion(reading: AreaReading): string {
     const tone = toneOf(reading.lead.tone);
     const moment = this._text.moment(reading.lead);
-    // "Use the evening to…"; the small hours are no time for advice, so those days say "day".
+    // "Use the evening to…"; advice for the small hours goes to the whole day.
     const part = this._time.timeline === 'day' && moment ? this._time.dayPart(moment) : undefined;
-    const unit = part && part !== 'small hours' ? part : this._time.unit;
+    const unit = part ?? this._time.unit;
     const [frame, action] = this._variety.combine<[(unit: string, action: string) => string, string]>(
       `${this._time.timeline} suggestion ${reading.area} ${tone}`,
       SUGGESTION_FRAMES[tone],

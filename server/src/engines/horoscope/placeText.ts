@@ -46,7 +46,9 @@ const STAY_FRAMES: Record<PlaceRole, readonly PlaceFrame[]> = {
   ],
   closing: [
     withoutVerb((p) => `Watch too for ${p.name} in your ${p.house} house${spaced(p.when)}: ${p.meaning}`),
-    withVerb((p, v) => `Keep in mind that ${p.name} ${v} your ${p.house} house${spaced(p.when)}, so ${p.meaning}`),
+    withVerb(
+      (p, v) => `Keep in mind that ${p.name} ${v} your ${p.house} house${spaced(p.when)}, so ${p.meaning}`,
+    ),
   ],
   areaLead: [
     withVerb((p, v) => `${p.name} ${v} your ${p.house} house${spaced(p.when)}, and ${p.meaning}`),
@@ -83,7 +85,9 @@ const INGRESS_FRAMES: Record<PlaceRole, readonly PlaceFrame[]> = {
     ),
   ],
   closing: [
-    withoutVerb((p) => `Watch too for ${possessive(p.name)} ${p.move} ${p.sign}${spaced(p.when)}: ${p.meaning}`),
+    withoutVerb(
+      (p) => `Watch too for ${possessive(p.name)} ${p.move} ${p.sign}${spaced(p.when)}: ${p.meaning}`,
+    ),
     withVerb((p, v) => `Keep in mind that ${p.name} ${v} ${p.sign}${spaced(p.when)}, so ${p.meaning}`),
   ],
   areaLead: [
@@ -116,7 +120,9 @@ const LUNATION_FRAMES: Record<PlaceRole, readonly PlaceFrame[]> = {
   ],
   closing: [
     withoutVerb((p) => `Watch too for ${p.name} in ${p.sign}${spaced(p.when)}: ${p.meaning}`),
-    withVerb((p, v) => `Keep in mind that ${p.name}${spaced(p.when)} ${v} your ${p.house} house: ${p.meaning}`),
+    withVerb(
+      (p, v) => `Keep in mind that ${p.name}${spaced(p.when)} ${v} your ${p.house} house: ${p.meaning}`,
+    ),
   ],
   areaLead: [
     withoutVerb((p) => `${p.name} in ${p.sign}${spaced(p.when)} ${p.meaning}`),

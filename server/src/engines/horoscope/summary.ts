@@ -8,17 +8,17 @@ import { houseVoice } from './words/houses';
 import { SIGN_VOICES } from './words/signs';
 
 const MOOD_FRAMES: readonly ((sign: string, mood: string) => string)[] = [
-  (sign, mood) => `With the Moon in ${sign}, ${mood}`,
+  (sign, mood) => `Under a ${sign} Moon, ${mood}`,
   (sign, mood) => `The Moon in ${sign} sets the mood: ${mood}`,
   (sign, mood) => `${mood} while the Moon is in ${sign}`,
 ];
 
 type Passage = (from: number, to: number, unit: string) => string;
 
-/** (where: "your fifth and eleventh houses", labels: "pleasure and friendship", when: "February and August"). */
+/** (where: "your fifth and eleventh houses", themes: "romance and friendship", when: "February and August"). */
 const ECLIPSE_FRAMES: readonly ((where: string, labels: string, when: string) => string)[] = [
-  (where, labels) => `The year's eclipses fall in ${where}, stirring up ${labels}`,
-  (where, labels, when) => `Eclipses in ${when} touch ${where}: expect turning points in ${labels}`,
+  (where, themes) => `The year's eclipses fall in ${where}, stirring up ${themes}`,
+  (where, themes, when) => `Eclipses in ${when} touch ${where}: expect turning points in ${themes}`,
 ];
 
 const PASSAGE_FRAMES: readonly Passage[] = [
@@ -62,10 +62,11 @@ export class SummaryWriter {
   private _eclipses(eclipses: readonly LunationFactor[]): string {
     const houses = [...new Set(eclipses.map((f) => f.lunation.house))].sort((a, b) => a - b);
     const where = `your ${list(houses.map(ordinalWord))} ${houses.length === 1 ? 'house' : 'houses'}`;
-    const labels = list(houses.map((house) => houseVoice(house).label));
-    const months = list([...new Set(eclipses.map((f) => this._time.name(f.lunation.at)))]);
+    const themes = list(houses.map((house) => houseVoice(house).theme));
+    const byTime = [...eclipses].sort((a, b) => a.lunation.at.getTime() - b.lunation.at.getTime());
+    const months = list([...new Set(byTime.map((f) => this._time.name(f.lunation.at)))]);
     const frame = this._variety.pick(`eclipses ${houses.join(' ')}`, ECLIPSE_FRAMES);
-    return sentence(frame(where, labels, months));
+    return sentence(frame(where, themes, months));
   }
 
   /** The summary's last sentence: what colours the whole period. */
@@ -94,7 +95,10 @@ export class SummaryWriter {
     // The second voice is another planet, so the summary tells two things.
     const second = rest.find((f) => f.planet !== lead.planet);
     const told = second ? [lead, second] : [lead];
-    const closing = this._time.timeline === 'day' ? moonSign && this._mood(moonSign) : this._closing(factors, told);
-    return [this._text.headline(lead), second && this._text.support(second), closing].filter(Boolean).join(' ');
+    const closing =
+      this._time.timeline === 'day' ? moonSign && this._mood(moonSign) : this._closing(factors, told);
+    return [this._text.headline(lead), second && this._text.support(second), closing]
+      .filter(Boolean)
+      .join(' ');
   }
 }

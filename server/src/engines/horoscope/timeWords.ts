@@ -127,11 +127,12 @@ export class TimeWords {
     return hour < 21 ? 'this evening' : 'tonight';
   }
 
-  /** The word for that part of the day on its own: "morning", "evening". */
-  dayPart(at: Date): string {
-    return this.partOfDay(at)
-      .replace(/^(this|in the) /, '')
-      .replace('tonight', 'night');
+  /** The part of the day as a noun, for "a good evening to…"; the small hours have none. */
+  dayPart(at: Date): string | undefined {
+    const hour = this._local(at).hour;
+    if (hour < 5) return undefined;
+    if (hour < 12) return 'morning';
+    return hour < 17 ? 'afternoon' : 'evening';
   }
 
   /** When within the period a moment falls: "this afternoon", "on Thursday", "on the 14th", "in March". */

@@ -9,7 +9,7 @@ import type { Tone } from './planets';
 export const AREA_OBJECTS: Record<Area, { lead: readonly Noun[]; second: readonly Noun[] }> = {
   love: {
     lead: [noun('your closest bond'), noun('your love life'), noun('the way you show affection')],
-    second: [nouns('matters of the heart'), noun('time with someone dear'), noun('your romantic hopes')],
+    second: [nouns('matters of the heart'), noun('a budding attraction'), noun('your romantic hopes')],
   },
   work: {
     lead: [noun('your work'), noun('your standing at work'), nouns('your plans')],
@@ -20,7 +20,7 @@ export const AREA_OBJECTS: Record<Area, { lead: readonly Noun[]; second: readonl
     ],
   },
   health: {
-    lead: [noun('your energy'), noun('your stamina'), noun('your daily rhythm')],
+    lead: [noun('your stamina'), noun('your daily rhythm'), noun('your physical well-being')],
     second: [noun('your sleep'), noun('your fitness routine'), noun('your nervous system')],
   },
 };
@@ -62,7 +62,7 @@ export const AREA_SUGGESTIONS: Record<Area, Record<Tone, readonly string[]>> = {
       'cook something fresh',
       'build on a habit that works',
     ],
-    hard: ['rest before you are tired', 'keep workouts gentle', 'drink more water', 'go to bed early'],
+    hard: ['rest before you are tired', 'keep workouts light', 'drink more water', 'go to bed early'],
   },
 };
 

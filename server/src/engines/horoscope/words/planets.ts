@@ -89,7 +89,7 @@ export const PLANET_VOICES: Record<PlanetName, PlanetVoice> = {
       hard: [noun('impatience'), noun('irritation'), noun('a short fuse')],
     },
     acts: {
-      easy: ['fuels', 'energises', 'strengthens'],
+      easy: ['fuels', 'boosts', 'strengthens'],
       hard: ['strains', 'rattles', 'tests'],
     },
     gifts: [nouns('energy and urgency'), noun('a will to act'), nouns('heat and drive')],
@@ -105,7 +105,7 @@ export const PLANET_VOICES: Record<PlanetName, PlanetVoice> = {
     },
     acts: {
       easy: ['expands', 'favours', 'lifts'],
-      hard: ['inflates', 'stretches', 'overloads'],
+      hard: ['inflates', 'stretches', 'crowds'],
     },
     gifts: [nouns('growth and opportunity'), noun('room to grow'), nouns('luck and generosity')],
     domain: noun('growth'),
@@ -139,7 +139,7 @@ export const PLANET_VOICES: Record<PlanetName, PlanetVoice> = {
     },
     acts: {
       easy: ['refreshes', 'frees up', 'wakes up'],
-      hard: ['jolts', 'unsettles', 'disrupts'],
+      hard: ['unsettles', 'disrupts', 'shakes up'],
     },
     gifts: [
       nouns('surprises and a need for freedom'),
@@ -168,11 +168,11 @@ export const PLANET_VOICES: Record<PlanetName, PlanetVoice> = {
   Pluto: {
     name: 'Pluto',
     force: {
-      easy: [noun('quiet determination'), noun('deep focus'), noun('inner strength')],
+      easy: [noun('quiet determination'), noun('steady focus'), noun('inner strength')],
       hard: [noun('a power struggle'), nouns('old fears'), noun('an urge to control')],
     },
     acts: {
-      easy: ['deepens', 'renews', 'strengthens'],
+      easy: ['deepens', 'renews', 'empowers'],
       hard: ['tests', 'presses on', 'shakes'],
     },
     gifts: [

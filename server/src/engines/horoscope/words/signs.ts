@@ -58,7 +58,7 @@ export const SIGN_VOICES: Record<SignName, SignVoice> = {
   },
   Capricorn: {
     mood: 'Serious and determined',
-    moonClauses: ['duty and results come first', 'you feel serious, steady and ambitious'],
+    moonClauses: ['duty and results take priority', 'you feel serious, steady and ambitious'],
     tone: 'a serious, ambitious tone',
   },
   Aquarius: {
