@@ -5,6 +5,7 @@ import { castChart } from '../chart/birthChart';
 import { addDays, formatDate, parseDate } from './calendar';
 import { composeHoroscope } from './horoscope';
 import { horoscopePeriod } from './period';
+import { periodTransits } from './periodTransits';
 
 const places = testPlaces();
 const chartOf = (birthTime: string) =>
@@ -43,6 +44,32 @@ describe('composeHoroscope', () => {
       for (const runs of followed) {
         runs.slice(1).forEach((progress, i) => expect(progress).toBeGreaterThanOrEqual(runs[i]!));
         expect(runs.at(-1)!).toBeGreaterThan(runs[0]!);
+      }
+    },
+  );
+
+  it.each(['day', 'week', 'month', 'year'] as const)(
+    'names as the reasons of a %s only transits the period has, with their exact moments',
+    (timeline) => {
+      const period = horoscopePeriod(timeline, parseDate('2026-03-04')!, 'Europe/Paris');
+      const transits = periodTransits(chart, period);
+      const { horoscope } = composeHoroscope(chart, period);
+      const reasons = [
+        ...horoscope.horoscope_paragraphs.flatMap((p) => p.transits ?? []),
+        ...horoscope.planet_aspects.flatMap((a) => a.transits ?? []),
+      ];
+      expect(reasons.length).toBeGreaterThan(0);
+      for (const reason of reasons) {
+        // A retrograde planet can pass the same aspect more than once in a period.
+        const passes = transits.filter(
+          (t) =>
+            t.transiting === reason.planet && t.aspect === reason.aspect && t.natal === reason.natal_point,
+        );
+        expect(passes.length).toBeGreaterThan(0);
+        expect(reason.orb_degrees).toBeLessThanOrEqual(passes[0]!.orb);
+        if (reason.exact_at !== null) {
+          expect(passes.flatMap((t) => t.exact.map((d) => d.toISOString()))).toContain(reason.exact_at);
+        }
       }
     },
   );

@@ -40,6 +40,18 @@ describe('DailyHoroscope.fromJson', () => {
     expect(decoded.horoscopeSummary).toBe('A bright day.');
   });
 
+  it('ignores the transits that paragraphs and cards name as their reasons', () => {
+    const transits = [
+      { planet: 'Venus', aspect: 'Trine', natal_point: 'Moon', orb_degrees: 0.4, exact_at: '2026-03-04T10:00:00.000Z' },
+    ];
+    const withReasons = DailyHoroscope.fromJson({
+      ...horoscope,
+      horoscope_paragraphs: [{ ...paragraph, transits }],
+      planet_aspects: [{ ...aspect, transits }],
+    });
+    expect(withReasons).toEqual(DailyHoroscope.fromJson(horoscope));
+  });
+
   it('keeps lists absent when missing or null, and empty when empty', () => {
     const missing = DailyHoroscope.fromJson({});
     expect(missing.horoscopeParagraphs).toBeUndefined();
