@@ -128,11 +128,15 @@ export class AspectText {
   }
 
   /** What it does to the objects: every clause of the planet's force, verbs and the objects given. */
-  private _meanings(objects: readonly Noun[]): string[] {
+  private _meanings(role: AspectRole, objects: readonly Noun[]): string[] {
     const f = this._factor;
     const planet = PLANET_VOICES[f.planet];
     if (this._self) {
-      const mark = ASPECT_VOICES[f.transit.aspect].selfMark(planet.cycle);
+      // A second sentence may follow a first about another return or half-cycle: it words its own mark.
+      const [first, second] = ASPECT_VOICES[f.transit.aspect].selfMarks;
+      const mark = (role === 'areaSecond' || role === 'foreground' || role === 'background' ? second : first)(
+        planet.cycle,
+      );
       return [`you reach ${mark}`, `you come to ${mark}`, `${mark} is at hand`];
     }
     return meanings(planet.force[this._tone], planet.acts[this._tone], objects);
@@ -151,7 +155,7 @@ export class AspectText {
     const [frame, meaning] = this._variety.combine<[(p: AspectParts) => string, string]>(
       `${this._time.timeline} ${role} ${this._self ? '' : key} ${f.id}`,
       frames,
-      this._meanings(areaObjects ?? this._pointObjects),
+      this._meanings(role, areaObjects ?? this._pointObjects),
     );
     return sentence(
       frame({

@@ -76,7 +76,10 @@ export class CardWriter {
     const aspect = `${possessive(PLANET_VOICES[factor.planet].name)} ${noun} ${noun === 'conjunction' ? 'with' : 'to'} ${target}`;
     const exact = nearestExact(factor, this._period);
     const closest = this._time.timeline === 'day' ? 'today' : `at its closest ${this._time.now}`;
-    const notes = ['', ` (${degrees(factor.orb)} wide ${closest})`];
+    const notes = [
+      '',
+      factor.orb < 0.05 ? ` (all but exact ${closest})` : ` (${degrees(factor.orb)} wide ${closest})`,
+    ];
     if (!exact) {
       // An aspect that never perfects may be at its closest now: the note then says so.
       const atClosest = Math.abs(factor.orb - factor.transit.closestOrb) < 0.05;

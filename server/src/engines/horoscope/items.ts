@@ -36,10 +36,10 @@ export function horoscopeItems(
   const leading = factors.slice(0, ADVISED);
   const ease = (f: Factor) => f.tone * f.weight;
   const easiest = [...leading].sort((a, b) => ease(b) - ease(a))[0];
-  // Another planet or another house, so that the two tiles do not advise on the same thing.
-  const hardest = [...leading]
-    .filter((f) => f !== easiest && (f.planet !== easiest?.planet || f.house !== easiest.house))
-    .sort((a, b) => ease(a) - ease(b))[0];
+  // Another house if the period has one, so that the two tiles do not advise on the same matter.
+  const others = leading.filter((f) => f !== easiest);
+  const elsewhere = others.filter((f) => f.house !== easiest?.house);
+  const hardest = [...(elsewhere.length > 0 ? elsewhere : others)].sort((a, b) => ease(a) - ease(b))[0];
   const lead = factors[0];
   const items: HoroscopeItem[] = [
     { item: 'Do', description: easiest ? text.advice(easiest, 'yes') : 'Rest and enjoy a quiet stretch.' },

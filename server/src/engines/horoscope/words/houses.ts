@@ -54,7 +54,7 @@ export const HOUSE_VOICES: readonly HouseVoice[] = [
   },
   {
     topics: [nouns('romance and flirtation'), noun('creative play'), nouns('children and fun')],
-    errands: [noun('a date'), noun('a creative project'), noun('a night out')],
+    errands: [noun('a date'), noun('a creative project'), noun('a hobby')],
     focus: 'Creativity, romance and play',
     label: 'pleasure',
     theme: 'romance',
