@@ -6,104 +6,60 @@ export interface PointMeaning {
   essence: string;
   /** One or two words: "identity". */
   theme: string;
-  /** What the point brings when it moves over the chart: "a push of energy and impatience". */
-  transit: string;
-  /** Advice when it moves through easy aspects, and when it moves through hard ones. */
-  easyAdvice: string;
-  hardAdvice: string;
 }
 
 export const POINT_MEANINGS: Record<PointName, PointMeaning> = {
   Sun: {
     essence: 'your sense of self and the way you shine',
     theme: 'identity',
-    transit: 'light and attention',
-    easyAdvice: 'Step forward and let people see what you are proud of.',
-    hardAdvice: 'Do not take every setback as a verdict on who you are.',
   },
   Moon: {
     essence: 'your feelings, needs and instinct for comfort',
     theme: 'emotion',
-    transit: 'a shift of mood and a need to feel safe',
-    easyAdvice: 'Give yourself the comfort you would give a friend.',
-    hardAdvice: 'Do not decide anything big while a mood is at its peak.',
   },
   Mercury: {
     essence: 'your mind, your words and the way you learn',
     theme: 'thought',
-    transit: 'talk, messages and busy thoughts',
-    easyAdvice: 'Write down the idea that keeps returning and share it.',
-    hardAdvice: 'Do not sign or send anything in a hurry; read it twice.',
   },
   Venus: {
     essence: 'your way of loving, your taste and what you value',
     theme: 'love',
-    transit: 'warmth, charm and a wish for harmony',
-    easyAdvice: 'Say the kind thing out loud and make time for beauty.',
-    hardAdvice: 'Do not buy affection, or anything else, to fill a gap.',
   },
   Mars: {
     essence: 'your drive, your courage and the way you fight',
     theme: 'drive',
-    transit: 'a push of energy and impatience',
-    easyAdvice: 'Put your energy into one task and finish it.',
-    hardAdvice: 'Do not pick the fight; move your body instead.',
   },
   Jupiter: {
     essence: 'your hope, your faith and the way you grow',
     theme: 'growth',
-    transit: 'optimism, luck and room to grow',
-    easyAdvice: 'Say yes to the opening that scares you a little.',
-    hardAdvice: 'Do not promise more than a normal week can hold.',
   },
   Saturn: {
     essence: 'your sense of duty, your limits and what you build to last',
     theme: 'structure',
-    transit: 'pressure, responsibility and a test of what is solid',
-    easyAdvice: 'Make a plan and keep the first small promise in it.',
-    hardAdvice: 'Do not give up on something only because it is slow.',
   },
   Uranus: {
     essence: 'your urge for freedom and your flashes of insight',
     theme: 'change',
-    transit: 'surprises and a restless wish for change',
-    easyAdvice: 'Try the unusual way once; it may be the better one.',
-    hardAdvice: 'Do not break what you could simply change.',
   },
   Neptune: {
     essence: 'your dreams, your intuition and your longing for meaning',
     theme: 'imagination',
-    transit: 'a haze of dreams, intuition and uncertainty',
-    easyAdvice: 'Make room for music, water or anything that lets you drift.',
-    hardAdvice: 'Do not trust a promise you cannot check.',
   },
   Pluto: {
     essence: 'your power to let go and be reborn',
     theme: 'transformation',
-    transit: 'deep change and questions of power',
-    easyAdvice: 'Let go of one thing you have outgrown.',
-    hardAdvice: 'Do not try to control what is not yours to control.',
   },
   'North Node': {
     essence: 'the direction you are growing towards',
     theme: 'purpose',
-    transit: 'a nudge towards your path',
-    easyAdvice: 'Follow the thread that feels new rather than safe.',
-    hardAdvice: 'Do not fall back on an old habit only because it is easy.',
   },
   Ascendant: {
     essence: 'the way you meet the world and the first impression you make',
     theme: 'presence',
-    transit: 'attention on how you come across',
-    easyAdvice: 'Show up as you are; it is enough.',
-    hardAdvice: 'Do not hide behind a role that no longer fits.',
   },
   Midheaven: {
     essence: 'your calling and your public path',
     theme: 'vocation',
-    transit: 'attention on work, status and direction',
-    easyAdvice: 'Let someone who matters see your work.',
-    hardAdvice: 'Do not measure yourself only by a title.',
   },
 };
 
@@ -256,8 +212,4 @@ export function ordinal(n: number): string {
   const teen = n % 100 >= 11 && n % 100 <= 13;
   const suffix = teen ? 'th' : (['th', 'st', 'nd', 'rd'][n % 10] ?? 'th');
   return `${n}${suffix}`;
-}
-
-export function capitalize(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
 }

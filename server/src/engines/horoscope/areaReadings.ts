@@ -13,6 +13,9 @@ export interface AreaReading {
   score: number;
 }
 
+/** An area's score when no aspect touches it. */
+export const NEUTRAL_SCORE = 60;
+
 /** Below this a fact does not speak to an area. */
 const RELEVANT = 0.5;
 /** How many aspects an area's score is made of. */
@@ -26,13 +29,13 @@ export function relevanceTo(map: AreaMap, area: Area, factor: Factor): number {
 }
 
 /**
- * 5 to 98: 60 moved up by easy and down by hard aspects, each counted by its weight and its
- * relevance, over a soft limit; a period without aspects to the area scores 60.
+ * 5 to 98: the neutral score moved up by easy and down by hard aspects, each counted by its weight and its
+ * relevance, over a soft limit.
  */
 function scoreOf(pulls: readonly { factor: AspectFactor; pull: number }[]): number {
   const total = pulls.reduce((sum, { pull }) => sum + pull, 0);
   const tone = pulls.reduce((sum, { factor, pull }) => sum + factor.tone * pull, 0) / (0.5 + total);
-  return Math.round(Math.min(98, Math.max(5, 60 + 36 * Math.tanh(1.6 * tone))));
+  return Math.round(Math.min(98, Math.max(5, NEUTRAL_SCORE + 36 * Math.tanh(1.6 * tone))));
 }
 
 /**

@@ -30,15 +30,6 @@ export class AreaMap {
     this._rulers = { love: rulersOf('love'), work: rulersOf('work'), health: rulersOf('health') };
   }
 
-  houses(area: Area): readonly number[] {
-    return RULES[area].houses;
-  }
-
-  /** The planet the area looks to first when nothing else touches it: Venus, Saturn, Mars. */
-  keyPlanet(area: Area): PlanetName {
-    return RULES[area].planets[0] ?? 'Sun';
-  }
-
   /** The Moon touches every area in passing, so it counts for half of what an area's own planet does. */
   private _planet(area: Area, planet: PlanetName): number {
     const share = planet === 'Moon' ? 0.5 : 1;

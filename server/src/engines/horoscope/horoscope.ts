@@ -1,9 +1,8 @@
 import { MakeTime } from 'astronomy-engine';
-import type { DailyHoroscope, HoroscopeData } from '@zuna/contract/horoscope';
-import type { HoroscopeTimeline } from '@zuna/contract/horoscope';
+import type { DailyHoroscope, HoroscopeData, HoroscopeTimeline } from '@zuna/contract/horoscope';
 import { eclipticLongitude, signOf, type NatalChart } from '../astronomy';
-import { areaReadings } from './areaReadings';
-import { AreaMap } from './areas';
+import { NEUTRAL_SCORE, areaReadings } from './areaReadings';
+import { AreaMap, type Area } from './areas';
 import { CardWriter } from './cards';
 import { formatDate } from './calendar';
 import { FactorText } from './factorText';
@@ -84,7 +83,7 @@ export function composeHoroscope(chart: NatalChart, period: HoroscopePeriod): Ho
   const paragraphs = new ParagraphWriter(period, time, text, variety);
   const cards = new CardWriter(period, time, text, variety);
   const aspects = shownAspects(factors, period.timeline);
-  const score = (area: 'love' | 'work' | 'health') => readings.find((r) => r.area === area)?.score ?? 60;
+  const score = (area: Area) => readings.find((r) => r.area === area)?.score ?? NEUTRAL_SCORE;
   const horoscope: DailyHoroscope = {
     love_score: score('love'),
     work_score: score('work'),

@@ -30,10 +30,6 @@ export function natalPoints(chart: NatalChart): NatalPoint[] {
   return points;
 }
 
-/** The same aspect of the same two points, whichever stay in orb. */
-export const sameAspect = (a: TransitAspect, b: TransitAspect) =>
-  a.transiting === b.transiting && a.natal === b.natal && a.aspect === b.aspect;
-
 /** Every transit of the period's bodies to the natal points that is in orb at some moment of the period. */
 export function periodTransits(
   chart: NatalChart,

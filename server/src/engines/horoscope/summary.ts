@@ -57,7 +57,6 @@ export class SummaryWriter {
     return sentence(frame(first.stay.house, last.stay.house, this._time.unit));
   }
 
-  /** `moonSign`: the Moon's sign at the middle of a day. */
   /** The year's eclipses by the houses they fall in. */
   private _eclipses(eclipses: readonly LunationFactor[]): string {
     const houses = [...new Set(eclipses.map((f) => f.lunation.house))].sort((a, b) => a - b);

@@ -113,11 +113,6 @@ export class TimeWords {
     return from.getTime() <= this._period.start.getTime() && to.getTime() >= this._period.end.getTime();
   }
 
-  /** True when the moment falls within the period. */
-  contains(at: Date): boolean {
-    return at.getTime() >= this._period.start.getTime() && at.getTime() < this._period.end.getTime();
-  }
-
   /** The part of the day: "this morning", "this afternoon", "this evening", "tonight". */
   partOfDay(at: Date): string {
     const hour = this._local(at).hour;
