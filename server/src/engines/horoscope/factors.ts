@@ -153,12 +153,20 @@ function aspectFactor(
   natalLongitude: number,
   period: HoroscopePeriod,
   houses: ReadingHouses,
+  stays: readonly Stay[],
 ): AspectFactor {
   const planet = transit.transiting as PlanetName;
   const exactAt = exactWithin(transit, period);
   const peak = exactAt ?? clampTo(transit.closest, period);
-  const longitude = eclipticLongitude(planet, MakeTime(peak));
-  const orb = exactAt ? 0 : Math.abs(separation(longitude, natalLongitude) - transit.angle);
+  // The search knows the orb at its closest and the sky the house: an ephemeris call only when neither tells.
+  let longitude: number | undefined;
+  const longitudeAtPeak = () => (longitude ??= eclipticLongitude(planet, MakeTime(peak)));
+  const orb = exactAt
+    ? 0
+    : peak.getTime() === transit.closest.getTime()
+      ? transit.closestOrb
+      : Math.abs(separation(longitudeAtPeak(), natalLongitude) - transit.angle);
+  const stay = stays.find((s) => s.body === planet && s.from <= peak && peak < s.to);
   const exactness = 1 - (0.5 * Math.min(orb, transit.orb)) / transit.orb;
   const weight =
     (ASPECT_BODY_WEIGHTS[period.timeline][planet] ?? 0.3) *
@@ -172,7 +180,7 @@ function aspectFactor(
     weight,
     tone: aspectTone(transit),
     planet,
-    house: houses.houseOf(longitude),
+    house: stay?.house ?? houses.houseOf(longitudeAtPeak()),
     transit,
     natal: transit.natal as NatalTarget,
     exactAt,
@@ -189,10 +197,10 @@ export function periodFactors(chart: NatalChart, period: HoroscopePeriod, houses
   const natal = new Map(natalPoints(chart).map((p) => [p.name, p.longitude]));
   const timeline = period.timeline;
   const tracks = new BodyTracks(period.start);
-  const factors: Factor[] = periodTransits(chart, period, tracks).map((transit) =>
-    aspectFactor(transit, natal.get(transit.natal) ?? 0, period, houses),
-  );
   const sky = periodSky(houses, period, tracks);
+  const factors: Factor[] = periodTransits(chart, period, tracks).map((transit) =>
+    aspectFactor(transit, natal.get(transit.natal) ?? 0, period, houses, sky.stays),
+  );
   for (const stay of sky.stays) {
     const nature = PLANET_VOICES[stay.body].nature;
     factors.push({

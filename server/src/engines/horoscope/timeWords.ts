@@ -39,6 +39,30 @@ const DAY_MS = 86_400_000;
 /** Beyond this many days away a moment is named by its date rather than counted. */
 const COUNTED_DAYS = 30;
 
+/**
+ * Building a formatter costs more than composing half a horoscope, and a formatter never changes:
+ * one per zone is kept (a few hundred zones at most).
+ */
+const FORMATTERS = new Map<string, Intl.DateTimeFormat>();
+
+function partsFormatter(timeZone: string): Intl.DateTimeFormat {
+  let format = FORMATTERS.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-GB', {
+      timeZone,
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      weekday: 'long',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    });
+    FORMATTERS.set(timeZone, format);
+  }
+  return format;
+}
+
 /** The period's time words: when within it something happens, in the words of its length. */
 export class TimeWords {
   readonly timeline: HoroscopeTimeline;
@@ -49,16 +73,7 @@ export class TimeWords {
 
   constructor(private readonly _period: HoroscopePeriod) {
     this.timeline = _period.timeline;
-    this._parts = new Intl.DateTimeFormat('en-GB', {
-      timeZone: _period.timeZone,
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      weekday: 'long',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    });
+    this._parts = partsFormatter(_period.timeZone);
     this._reference = this._local(_period.reference);
   }
 
