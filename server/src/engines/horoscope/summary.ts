@@ -91,8 +91,10 @@ export class SummaryWriter {
     const leading = this._time.timeline === 'year' ? factors.filter((f) => f.kind !== 'lunation') : factors;
     const [lead, ...rest] = leading;
     if (!lead) return sentence(`The sky is quiet for your chart ${this._time.now}, a rare chance to rest`);
-    // The second voice is another planet, so the summary tells two things.
-    const second = rest.find((f) => f.planet !== lead.planet);
+    // The second voice is another planet, on another point if it can be, so the summary tells two things.
+    const target = (f: Factor) => (f.kind === 'aspect' ? f.natal : undefined);
+    const others = rest.filter((f) => f.planet !== lead.planet);
+    const second = others.find((f) => !target(lead) || target(f) !== target(lead)) ?? others[0];
     const told = second ? [lead, second] : [lead];
     const closing =
       this._time.timeline === 'day' ? moonSign && this._mood(moonSign) : this._closing(factors, told);

@@ -25,7 +25,7 @@ export const ADVICE_VERBS: Record<PlanetName, { yes: readonly Verb[]; no: readon
   },
   Mars: {
     yes: ['Take the lead on', 'Make a start on', 'Put your energy into'],
-    no: ["Don't rush", "Don't force", "Don't pick a fight over"],
+    no: ["Don't rush into", "Don't push too hard on", "Don't pick a fight over"],
   },
   Jupiter: {
     yes: ['Say yes to', 'Think bigger about', 'Be hopeful about'],
