@@ -42,6 +42,26 @@ async function openDailyUpdate(page: Page, request: APIRequestContext): Promise<
 const queryOf = (request: Request) =>
   [...new URL(request.url()).searchParams.entries()].filter(([key]) => key !== 'tz');
 
+test('a paragraph of the daily update explains itself with the transits it was written from', async ({
+  page,
+  request,
+}) => {
+  await openDailyUpdate(page, request);
+  // Every day some area is touched by a transit; its paragraph offers "Why?".
+  await page.getByRole('button', { name: 'Why?' }).first().click();
+  const sheet = page.getByRole('dialog', { name: /^Why this \w+ reading$/ });
+  await expect(sheet).toBeVisible();
+  const reasons = await sheet.getByRole('listitem').allTextContents();
+  expect(reasons).not.toEqual([]);
+  for (const reason of reasons) {
+    expect(reason).toMatch(
+      / your natal .+, (exact \w{3} \d{1,2} \w{3}|not exact this time), orb \d+°\d{2}′$/,
+    );
+  }
+  await saveScreenshot(page, 'horoscope-detail-why');
+  await expectAccessible(page, 'the "Why?" sheet');
+});
+
 test('the home card opens the daily update, whose tabs ask for their periods', async ({ page, request }) => {
   const user = await createEmulatorUser(request);
   await onboardThroughApi(request, user);

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/network/json';
 import { DailyHoroscope } from './dailyHoroscope';
 import { HoroscopeParagraph } from './horoscopeParagraph';
+import type { HoroscopeTransit } from '@zuna/contract/horoscope';
+import type { Wire } from '../../../core/network/wire';
 import { PlanetAspect } from '../../aspects';
+import { TransitReason } from './transitReason';
 
 const paragraph = { title: 'Love', content: 'Warm days.', summary: 'Open up.' };
 const aspect = {
@@ -40,7 +43,7 @@ describe('DailyHoroscope.fromJson', () => {
     expect(decoded.horoscopeSummary).toBe('A bright day.');
   });
 
-  it('ignores the transits that paragraphs and cards name as their reasons', () => {
+  it('keeps the transits a paragraph names as its reasons, and reads the rest as without them', () => {
     const transits = [
       { planet: 'Venus', aspect: 'Trine', natal_point: 'Moon', orb_degrees: 0.4, exact_at: '2026-03-04T10:00:00.000Z' },
     ];
@@ -49,7 +52,30 @@ describe('DailyHoroscope.fromJson', () => {
       horoscope_paragraphs: [{ ...paragraph, transits }],
       planet_aspects: [{ ...aspect, transits }],
     });
-    expect(withReasons).toEqual(DailyHoroscope.fromJson(horoscope));
+    const [reason] = withReasons.horoscopeParagraphs![0]!.transits;
+    expect(reason).toEqual(new TransitReason('Venus', 'Trine', 'Moon', 0.4, new Date('2026-03-04T10:00:00.000Z')));
+    const without = DailyHoroscope.fromJson(horoscope);
+    expect({ ...withReasons, horoscopeParagraphs: without.horoscopeParagraphs }).toEqual(without);
+  });
+
+  it.each<[string, Wire<HoroscopeTransit>, string]>([
+    [
+      'a planet',
+      { planet: 'Venus', aspect: 'Trine', natal_point: 'Moon', orb_degrees: 0.6667, exact_at: '2026-12-22T10:00:00Z' },
+      'Venus trine your natal Moon, exact Tue 22 Dec, orb 0°40′',
+    ],
+    [
+      'a luminary meeting itself',
+      { planet: 'Sun', aspect: 'Opposition', natal_point: 'Sun', orb_degrees: 0, exact_at: '2026-03-08T09:00:00Z' },
+      'The Sun opposite your natal Sun, exact Sun 8 Mar, orb 0°00′',
+    ],
+    [
+      'a pass that never perfects',
+      { planet: 'Saturn', aspect: 'Square', natal_point: 'Ascendant', orb_degrees: 1.25, exact_at: null },
+      'Saturn square your natal Ascendant, not exact this time, orb 1°15′',
+    ],
+  ])('says %s in plain words', (_, json, words) => {
+    expect(TransitReason.fromJson(json).describe()).toBe(words);
   });
 
   it('keeps lists absent when missing or null, and empty when empty', () => {

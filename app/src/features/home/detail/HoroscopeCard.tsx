@@ -1,5 +1,9 @@
 import { useState } from 'react';
+import { useRoute } from '../../../core/navigation/navigatorContext';
 import { AssetImage } from '../../../core/ui/AssetImage';
+import { UnderlineTextButton } from '../../../core/ui/widgets/buttons/UnderlineTextButton';
+import type { TransitReason } from '../data/transitReason';
+import { WhySheet } from './WhySheet';
 
 const fallbackImage = 'assets/icons/horoscope_card_career.png';
 
@@ -20,18 +24,28 @@ export function horoscopeCardImage(title: string): string {
   return `assets/icons/horoscope_card_${title.toLowerCase()}.png`;
 }
 
-/** One titled paragraph of the reading. */
+/** One titled paragraph of the reading, with "Why?" for the transits it was written from. */
 export function HoroscopeCard({
   title,
   image,
   summary,
   content,
+  transits = [],
 }: {
   title: string;
   image: string;
   summary: string;
   content: string;
+  transits?: readonly TransitReason[];
 }) {
+  const route = useRoute();
+  const explain = () =>
+    void route.navigator.push({
+      kind: 'sheet',
+      name: 'WhySheet',
+      label: `Why this ${title.toLowerCase()} reading`,
+      build: () => <WhySheet title={title} transits={transits} />,
+    });
   // A title without its own picture takes the career one.
   const [failedImage, setFailedImage] = useState<string>();
   const src = failedImage === image ? fallbackImage : image;
@@ -52,6 +66,11 @@ export function HoroscopeCard({
         />
       </div>
       <p className="zh-paragraph-content">{content}</p>
+      {transits.length > 0 && (
+        <div className="zh-paragraph-why">
+          <UnderlineTextButton label="Why?" onClick={explain} fontSize={14} color="rgb(110, 110, 110)" />
+        </div>
+      )}
     </article>
   );
 }

@@ -147,6 +147,31 @@ describe('HoroscopeDetailPage', () => {
     expect(screen.queryByRole('article')).toBeNull();
   });
 
+  it('explains a paragraph with the transits it was written from, in a sheet', async () => {
+    const transits = [
+      {
+        planet: 'Venus',
+        aspect: 'Trine',
+        natal_point: 'Moon',
+        orb_degrees: 0.6667,
+        exact_at: '2026-12-17T12:00:00Z',
+      },
+    ];
+    await openDetail({
+      horoscope_paragraphs: [
+        { title: 'Love', content: 'Warm.', summary: 'Open up.', transits },
+        { title: 'Career', content: 'Steady.', summary: 'Plan.' },
+      ],
+    });
+    // Only the paragraph that names its transits offers "Why?".
+    expect(screen.getAllByRole('button', { name: 'Why?' })).toHaveLength(1);
+    await tap(screen.getByRole('button', { name: 'Why?' }));
+    const sheet = screen.getByRole('dialog', { name: 'Why this love reading' });
+    expect(within(sheet).getByRole('listitem').textContent).toBe(
+      'Venus trine your natal Moon, exact Thu 17 Dec, orb 0°40′',
+    );
+  });
+
   it('shows paragraph cards with their pictures, and the aspects under "Cycles"', async () => {
     const { container } = await openDetail({
       horoscope_paragraphs: [

@@ -68,6 +68,7 @@ export function HoroscopeDetailPage({ dailyHoroscope }: { dailyHoroscope: DailyH
                 image={horoscopeCardImage(paragraph.title)}
                 summary={paragraph.summary}
                 content={paragraph.content}
+                transits={paragraph.transits}
               />
             ))}
           </LoadingComponent>
