@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { createEmulatorUser, envelope } from '../support/stack';
+import { LoginPage } from '../pages/signIn';
 import { splash } from '../pages/startup';
 import { saveScreenshot } from '../support/screens';
 
@@ -34,14 +35,20 @@ test('the local stack serves the app, accepts emulator tokens and receives analy
   });
   expect(refused.status()).toBe(401);
 
-  // The Mixpanel SDK in the page reports to the backend's sink.
-  const distinctId = await page.evaluate(() => {
-    const key = Object.keys(localStorage).find(
-      (name) => name.startsWith('mp_') && name.endsWith('_mixpanel'),
-    );
-    return key ? (JSON.parse(localStorage.getItem(key)!) as { distinct_id: string }).distinct_id : undefined;
-  });
-  expect(distinctId).toBeTruthy();
+  // The Mixpanel SDK in the page starts with the first screen after the splash and reports to the
+  // backend's sink.
+  await expect(new LoginPage(page).email).toBeVisible();
+  const mixpanelIdentity = () =>
+    page.evaluate(() => {
+      const key = Object.keys(localStorage).find(
+        (name) => name.startsWith('mp_') && name.endsWith('_mixpanel'),
+      );
+      return key
+        ? (JSON.parse(localStorage.getItem(key)!) as { distinct_id: string }).distinct_id
+        : undefined;
+    });
+  await expect.poll(mixpanelIdentity, { timeout: 10_000 }).toBeTruthy();
+  const distinctId = await mixpanelIdentity();
   await expect
     .poll(
       async () => {
