@@ -6,6 +6,13 @@ import type {
 } from './analyticsSink';
 import type { AppConfigData, AppConfigQuery } from './appConfig';
 import type { NatalChartData, NatalChartReadingData } from './astrology';
+import type {
+  CompatibilityProfileData,
+  CompatibilityReportData,
+  NewCompatibilityProfileBody,
+  ProfileFromShareBody,
+  UpdateCompatibilityProfileBody,
+} from './compatibility';
 import type { AnalyticsEventItem, AnalyticsEventsQuery, MinVersionControlBody, WhoAmIData } from './dev';
 import type { Envelope, ItemsData } from './envelope';
 import type { HoroscopeData, HoroscopeQuery } from './horoscope';
@@ -48,6 +55,19 @@ export interface Endpoints {
   '/api/v2/me/horoscope': { GET: { query: HoroscopeQuery; data: HoroscopeData } };
   '/api/v2/me/natal-chart': { GET: { data: NatalChartData } };
   '/api/v2/me/natal-chart/reading': { GET: { data: NatalChartReadingData } };
+  '/api/v2/compatibility/profiles': {
+    GET: { data: ItemsData<CompatibilityProfileData> };
+    POST: { body: NewCompatibilityProfileBody; data: CompatibilityProfileData };
+  };
+  '/api/v2/compatibility/profiles/from-share': {
+    POST: { body: ProfileFromShareBody; data: CompatibilityProfileData };
+  };
+  '/api/v2/compatibility/profiles/:id': {
+    GET: { data: CompatibilityProfileData };
+    PATCH: { body: UpdateCompatibilityProfileBody; data: CompatibilityProfileData };
+    DELETE: { data: null };
+  };
+  '/api/v2/compatibility/profiles/:id/report': { GET: { data: CompatibilityReportData } };
 
   // The status of generation jobs, polled until they are done.
   '/api/v2/dreams/jobs/:id': { GET: { data: JobData } };

@@ -22,6 +22,7 @@ import type { RouteModule, Services } from './services';
 import { isAppRoute, registerAppDist } from './static/appDist';
 import { createAnalyticsEventStore } from './store/analyticsEvents';
 import { createAvatarUploadStore } from './store/avatarUploads';
+import { createCompatibilityProfileStore } from './store/compatibilityProfiles';
 import { openDatabase } from './store/database';
 import { createNotificationStore } from './store/notifications';
 import { createSettingsStore } from './store/settingsStore';
@@ -76,6 +77,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       signingKey: settings.uploadSigningKey,
       uploadsDir: settings.uploadsDir,
     }),
+    compatibilityProfiles: createCompatibilityProfileStore(db, clock, () =>
+      random.bytes(12).toString('base64url'),
+    ),
   };
 
   app.addHook('onRequest', (request, reply, done) => {

@@ -5,6 +5,7 @@ import type { Settings } from './options';
 import type { Gazetteer } from './places/gazetteer';
 import type { AvatarService } from './uploads/avatars';
 import type { AnalyticsEventStore } from './store/analyticsEvents';
+import type { CompatibilityProfileStore } from './store/compatibilityProfiles';
 import type { NotificationStore } from './store/notifications';
 import type { SettingsStore } from './store/settingsStore';
 import type { UserStore } from './store/users';
@@ -21,6 +22,7 @@ export interface Services {
   users: UserStore;
   notifications: NotificationStore;
   avatars: AvatarService;
+  compatibilityProfiles: CompatibilityProfileStore;
 }
 
 /** A route family: registers its routes with `routes` (whose scope is already under its prefix). */

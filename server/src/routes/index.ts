@@ -1,6 +1,8 @@
 import type { RouteModule } from '../services';
 import { appConfigRoutes } from './appConfig';
 import { astrologyRoutes } from './astrology';
+import { compatibilityProfileRoutes } from './compatibility/profiles';
+import { compatibilityReportRoutes } from './compatibility/report';
 import { horoscopeRoutes } from './horoscope';
 import { avatarRoutes } from './me/avatar';
 import { meRoutes } from './me/me';
@@ -18,4 +20,6 @@ export const apiRoutes: readonly RouteModule[] = [
   onboardingRoutes,
   avatarRoutes,
   notificationsRoutes,
+  compatibilityProfileRoutes,
+  compatibilityReportRoutes,
 ];

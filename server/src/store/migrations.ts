@@ -107,4 +107,33 @@ export const migrations: readonly Migration[] = [
         ALTER TABLE users ADD COLUMN birth_time_zone TEXT;
       `),
   },
+  {
+    // The people a user compares themselves with; a profile made from a share link keeps the
+    // sharing user's uid in source_user_id, at most once per user.
+    name: 'compatibility_profiles',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE compatibility_profiles (
+          id TEXT PRIMARY KEY,
+          uid TEXT NOT NULL,
+          name TEXT NOT NULL,
+          relationship TEXT NOT NULL,
+          birth_date TEXT NOT NULL,
+          birth_time TEXT,
+          birth_place TEXT NOT NULL,
+          birth_place_id TEXT NOT NULL,
+          birth_latitude REAL NOT NULL,
+          birth_longitude REAL NOT NULL,
+          birth_time_zone TEXT NOT NULL,
+          source_user_id TEXT,
+          score INTEGER,
+          has_report INTEGER NOT NULL DEFAULT 0,
+          created_at INTEGER NOT NULL,
+          seq INTEGER NOT NULL
+        ) STRICT;
+        CREATE INDEX compatibility_profiles_uid ON compatibility_profiles (uid, seq);
+        CREATE UNIQUE INDEX compatibility_profiles_source
+          ON compatibility_profiles (uid, source_user_id) WHERE source_user_id IS NOT NULL;
+      `),
+  },
 ];
