@@ -6,6 +6,7 @@ import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import qrcode from 'qrcode-generator';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sources = join(root, 'app/assets-src');
@@ -23,6 +24,7 @@ const icons = [
   ['arrow_back.svg', 'assets/icons/functional_icons/arrow_back.svg'],
   ['arrow_forward.svg', 'assets/icons/functional_icons/arrow_forward.svg'],
   ['image_error.svg', 'assets/icons/functional_icons/image_error.svg'],
+  ['share.svg', 'assets/icons/functional_icons/share.svg'],
   ['chevron.svg', 'assets/icons/chevron.svg'],
   ['edit_start_new.svg', 'assets/icons/edit_start_new.svg'],
   ['community_icon.svg', 'assets/icons/community_icon.svg'],
@@ -61,7 +63,35 @@ const pictures = [
   ['horoscope_card_health.svg', 'assets/icons/horoscope_card_health.png'],
   ['astrology_bg.svg', 'assets/icons/astrology_bg.png'],
   ['astrology_logo.svg', 'assets/icons/astrology_logo.png'],
+  ['compatibility_bg.svg', 'assets/icons/compatibility_bg.png'],
+  ['add_icon.svg', 'assets/icons/add_icon.png'],
+  ['default_astro_profile.svg', 'assets/icons/default_astro_profile.png'],
+  ['holding_hands.svg', 'assets/images/holding_hands.png'],
+  ['compatibility_or.svg', 'assets/images/compatibility_or.png'],
+  ['compatibility_share.svg', 'assets/images/compatibility_share.png'],
+  ['compatibility_invite.svg', 'assets/images/compatibility_invite.png'],
+  ['compatibility_share_card.svg', 'assets/images/compatibility_share_card.png'],
+  ['logo_new.svg', 'assets/images/logo_new.png'],
 ];
+
+/** Where the share cards' QR code leads. */
+const qrAddress = 'https://zuna.ai';
+
+/** The QR code of `address` as a 48 × 48 picture source: black modules on white, a quiet zone of two. */
+function qrSvg(address) {
+  const code = qrcode(0, 'M');
+  code.addData(address);
+  code.make();
+  const count = code.getModuleCount();
+  const side = count + 4;
+  const cells = [];
+  for (let row = 0; row < count; row++) {
+    for (let col = 0; col < count; col++) {
+      if (code.isDark(row, col)) cells.push(`M${col + 2} ${row + 2}h1v1h-1z`);
+    }
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 ${side} ${side}" shape-rendering="crispEdges"><rect width="${side}" height="${side}" fill="#fff"/><path d="${cells.join('')}" fill="#000"/></svg>`;
+}
 
 /** The app's own faces, embedded so that text in a picture renders as it does in the app. */
 const fontFiles = [
@@ -141,8 +171,10 @@ const browser = await chromium.launch({
 try {
   const fonts = await fontFaces();
   const encoder = await browser.newPage();
-  for (const [source, target] of pictures) {
-    const svg = await readFile(join(sources, 'pictures', source), 'utf8');
+  const sourced = await Promise.all(
+    pictures.map(async ([source, target]) => [await readFile(join(sources, 'pictures', source), 'utf8'), target]),
+  );
+  for (const [svg, target] of [...sourced, [qrSvg(qrAddress), 'assets/icons/zuna_qr_code.png']]) {
     await mkdir(dirname(join(output, target)), { recursive: true });
     await writeFile(join(output, target), await rasterise(browser, svg, fonts, pngScale));
     const webp = await toWebp(encoder, await rasterise(browser, svg, fonts, webpScale));
@@ -151,4 +183,4 @@ try {
 } finally {
   await browser.close();
 }
-console.log(`made ${icons.length} icons and ${pictures.length} pictures (PNG and WebP) in app/public/assets`);
+console.log(`made ${icons.length} icons and ${pictures.length + 1} pictures (PNG and WebP) in app/public/assets`);

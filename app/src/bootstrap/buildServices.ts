@@ -1,5 +1,6 @@
 import type { MixpanelManager } from '../core/analytics/mixpanelManager';
 import { PageState } from '../core/analytics/pageState';
+import { DynamicLinkState } from '../core/deep-links/dynamicLinkState';
 import type { AppConfig } from '../core/config/appConfig';
 import type { ZunaApi } from '../core/network/zunaApi';
 import { PlacesRepository } from '../core/places/placesRepository';
@@ -7,6 +8,7 @@ import type { Services } from '../core/state/services';
 import { UserScope } from '../core/state/userScope';
 import { currentTimeZone } from '../core/utils/timeZone';
 import { AstrologyRepository } from '../features/astrology';
+import { CompatibilityRepository } from '../features/compatibility';
 import { HomePageController, HoroscopeRepository } from '../features/home';
 import { ProfileProvider, UserRepository } from '../features/profile';
 import { AppVersionRepository, SessionController } from '../features/startup';
@@ -56,6 +58,8 @@ export function buildServices(
     horoscopeRepository: new HoroscopeRepository(api, () => currentTimeZone(platform.timeZone)),
     homePageController: new HomePageController(),
     astrologyRepository: new AstrologyRepository(api),
+    compatibilityRepository: new CompatibilityRepository(api),
+    dynamicLinkState: new DynamicLinkState(),
   };
   return services;
 }

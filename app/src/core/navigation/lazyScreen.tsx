@@ -8,7 +8,10 @@ const retryDelay = 500;
  * bundle. A failed load (a chunk missing after a deploy, a flaky network) is retried before the
  * error reaches the screen. `fallback` shows while the code loads.
  */
-export function lazyScreen(load: () => Promise<ComponentType>, fallback: ReactNode = null): ComponentType {
+export function lazyScreen<P extends object = Record<never, never>>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: ReactNode = null,
+): ComponentType<P> {
   const Screen = lazy(async () => {
     for (let attempt = 0; ; attempt++) {
       try {
@@ -19,10 +22,10 @@ export function lazyScreen(load: () => Promise<ComponentType>, fallback: ReactNo
       }
     }
   });
-  return function LazyScreen() {
+  return function LazyScreen(props: P) {
     return (
       <Suspense fallback={fallback}>
-        <Screen />
+        <Screen {...props} />
       </Suspense>
     );
   };

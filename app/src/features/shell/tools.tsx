@@ -1,6 +1,7 @@
 import { palette, type Rgb } from '../../core/ui/theme/colors';
 import type { Tool } from '../../core/ui/widgets/grids/tool';
 import { astrologyTool } from '../astrology';
+import { compatibilityTool } from '../compatibility';
 import type { HomeTools } from '../home';
 import { ToolPlaceholderPage } from './ToolPlaceholderPage';
 
@@ -9,12 +10,6 @@ function placeholder(name: string, pageName: string, picture: string, tint: Rgb)
   return { name, picture, tint, pageName, page: () => <ToolPlaceholderPage title={name} /> };
 }
 
-const compatibility = placeholder(
-  'Compatibility',
-  'CompatibilityPage',
-  'assets/icons/compatibility.png',
-  palette.toolPurple,
-);
 const tarot = placeholder('Tarot', 'TarotPage', 'assets/icons/tarot.png', palette.toolPurple);
 const dream = placeholder('Dream', 'DreamInput', 'assets/icons/dream_icon.png', palette.toolPurple);
 const luckyDraw = placeholder(
@@ -27,7 +22,7 @@ const mbti = placeholder('Personality Test', 'MBTITestPage', 'assets/icons/mbti.
 
 /** Every feature's tool, in the places the home screens show them. */
 export const homeTools: HomeTools = {
-  home: [compatibility, astrologyTool, tarot, dream, luckyDraw, mbti],
+  home: [compatibilityTool, astrologyTool, tarot, dream, luckyDraw, mbti],
   information: [astrologyTool, tarot],
-  wellBeing: [compatibility, mbti, luckyDraw, dream],
+  wellBeing: [compatibilityTool, mbti, luckyDraw, dream],
 };

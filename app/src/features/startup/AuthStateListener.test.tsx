@@ -6,6 +6,8 @@ import { ApiResponseFailure } from '../../core/network/apiFailure';
 import { FakeCrashLog } from '../../platform/crash-log/fake';
 import { AuthStateListener, splashMinimum, splashShownFor } from './AuthStateListener';
 import type { AppConfig } from '../../core/config/appConfig';
+import { DynamicLinkState } from '../../core/deep-links/dynamicLinkState';
+import { FakeAppLinks } from '../../platform/app-links/fake';
 import { renderInApp } from '../../core/testing/renderInApp';
 import { createFakePlatform } from '../../platform/testing/fakePlatform';
 import { SessionState } from './sessionState';
@@ -17,6 +19,12 @@ vi.mock('../auth', () => ({
   completeOnboardingFlow: () => <h1>Onboarding</h1>,
 }));
 vi.mock('../shell', () => ({ ParentPage: () => <h1>ParentPage</h1> }));
+vi.mock('../compatibility', () => ({
+  compatibilityPageRoute: (refId: string) => ({
+    name: `CompatibilityPage ${refId}`,
+    build: () => <p>{refId}</p>,
+  }),
+}));
 
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 const heading = () => screen.queryByRole('heading')?.textContent;
@@ -24,13 +32,14 @@ const heading = () => screen.queryByRole('heading')?.textContent;
 let crashLog: FakeCrashLog;
 
 /** The gate as the first route, with only the services the session screens read. */
-function renderGate(session = createTestSession()) {
+function renderGate(session = createTestSession(), appLinks = new FakeAppLinks()) {
   const rendered = renderInApp(<AuthStateListener />, {
     firstRoute: 'first',
-    platform: createFakePlatform({ identity: session.identity, crashLog }),
+    platform: createFakePlatform({ identity: session.identity, crashLog, appLinks }),
     services: {
       sessionController: session.controller,
       profileProvider: session.profileProvider,
+      dynamicLinkState: new DynamicLinkState(),
       config: { androidStoreUrl: 'https://play.example/store/apps/details?id=ai.zuna' } as AppConfig,
     },
   });
@@ -38,7 +47,7 @@ function renderGate(session = createTestSession()) {
 }
 
 /** A session that has settled in the given state, with the splash minimum over. */
-async function gateIn(state: SessionState) {
+async function gateIn(state: SessionState, appLinks?: FakeAppLinks) {
   const session = createTestSession(state === SessionState.login ? undefined : { uid: 'u1' });
   session.versionCheck.autoAnswer = () => (state === SessionState.update ? 'https://store/zuna' : undefined);
   if (state === SessionState.error) {
@@ -51,7 +60,7 @@ async function gateIn(state: SessionState) {
   }
   await session.controller.refresh();
   expect(session.controller.state).toBe(state);
-  const gate = renderGate(session);
+  const gate = renderGate(session, appLinks);
   await act(() => vi.advanceTimersByTimeAsync(splashMinimum));
   return gate;
 }
@@ -149,6 +158,53 @@ describe('AuthStateListener', () => {
       expect(session.identity.currentUser()).toBeUndefined();
       expect(heading()).toBe('MyLoginPage');
       expect(crashLog.lines.filter((line) => line.startsWith('E:'))).toHaveLength(1);
+    });
+  });
+
+  describe('deep links', () => {
+    const link = (query: string) => `https://zuna.test/s/compatibility?${query}`;
+
+    it('opens the compatibility screen for the sharing user of a link that started the app', async () => {
+      const { routeNames } = await gateIn(
+        SessionState.ready,
+        new FakeAppLinks(link('refId=u9&type=compatibility')),
+      );
+      expect(routeNames()).toEqual(['first', 'CompatibilityPage u9']);
+    });
+
+    it('acts once on a link that arrives while the tabs are shown', async () => {
+      const appLinks = new FakeAppLinks();
+      const { session, routeNames } = await gateIn(SessionState.ready, appLinks);
+      act(() => appLinks.open(link('refId=u7&type=compatibility')));
+      await act(() => session.controller.refresh());
+      expect(routeNames()).toEqual(['first', 'CompatibilityPage u7']);
+    });
+
+    it('keeps a link that arrives signed out until the user is signed in, then acts once', async () => {
+      const appLinks = new FakeAppLinks(link('refId=u9&type=compatibility'));
+      const { session, routeNames } = await gateIn(SessionState.login, appLinks);
+      expect(routeNames()).toEqual(['first']);
+      session.ensureUser.autoAnswer = () => onboardedProfile();
+      act(() => session.identity.setUser({ uid: 'u1' }));
+      await flush();
+      expect(routeNames()).toEqual(['first', 'CompatibilityPage u9']);
+      await act(() => session.controller.refresh());
+      expect(routeNames()).toEqual(['first', 'CompatibilityPage u9']);
+    });
+
+    it.each([
+      ['a compatibility link without refId', link('type=compatibility')],
+      ['a referral link', 'https://zuna.test/s/referral?refId=u9&type=referral'],
+      ['an address that is no share link', 'https://zuna.test/'],
+    ])('does nothing for %s', async (_name, address) => {
+      const { routeNames } = await gateIn(SessionState.ready, new FakeAppLinks(address));
+      expect(routeNames()).toEqual(['first']);
+    });
+
+    it('opens the reports for a report link', async () => {
+      const report = 'https://zuna.test/s/report?refId=u9&type=report&reportId=r1';
+      const { routeNames } = await gateIn(SessionState.ready, new FakeAppLinks(report));
+      expect(routeNames()).toEqual(['first', 'ReportsPage']);
     });
   });
 });

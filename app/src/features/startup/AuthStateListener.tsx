@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { errorText } from '../../core/logging/errorText';
 import { Log } from '../../core/logging/log';
 import { lazyScreen, useNavigator } from '../../core/navigation';
+import { handleDeepLinkAction, initializeDynamicLinks } from '../deep-links';
 import { useNotifier } from '../../core/state/useNotifier';
 import { OpenPage, SplashBackdrop } from './OpenPage';
 import { _SessionErrorView } from './SessionErrorView';
@@ -42,7 +43,8 @@ const OnboardingScreen = lazyScreen(
  * first screen after the splash is shown.
  */
 export function AuthStateListener({ onFirstScreen }: { onFirstScreen?: () => void } = {}) {
-  const { sessionController } = useServices();
+  const services = useServices();
+  const { sessionController } = services;
   const navigator = useNavigator();
   const state = useNotifier(sessionController, (controller) => controller.state);
   const [splashOver, setSplashOver] = useState(false);
@@ -67,8 +69,24 @@ export function AuthStateListener({ onFirstScreen }: { onFirstScreen?: () => voi
     lastState.current = state;
   }, [state, navigator]);
 
+  // Deep links start as a separate task after the first show. A link acts once the tabs are
+  // shown for a signed-in user: at once when it arrives then, or when the gate gets there.
+  const shown = splashOver ? state : SessionState.loading;
+  const tabsShown = useRef(false);
+  useEffect(() => {
+    tabsShown.current = shown === SessionState.ready;
+    if (tabsShown.current) void handleDeepLinkAction(services, navigator);
+  }, [shown, services, navigator]);
+  useEffect(() => {
+    const actIfShown = () => {
+      if (tabsShown.current) void handleDeepLinkAction(services, navigator);
+    };
+    const timer = setTimeout(() => initializeDynamicLinks(services, actIfShown));
+    return () => clearTimeout(timer);
+  }, [services, navigator]);
+
   const logFailure = (what: string) => (error: unknown) => Log.w(`${what}: ${errorText(error)}`);
-  switch (splashOver ? state : SessionState.loading) {
+  switch (shown) {
     case SessionState.loading:
       return <OpenPage />;
     case SessionState.login:

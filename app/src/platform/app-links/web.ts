@@ -14,6 +14,11 @@ export class CapacitorAppLinks implements AppLinks {
 
   constructor(private readonly _native: boolean = Capacitor.isNativePlatform()) {
     this._startAddress = _native || typeof window === 'undefined' ? undefined : window.location.href;
+    // A share link is taken once: the page goes on at the app's own address, so that reloading
+    // it does not follow the link again.
+    if (this._startAddress !== undefined && window.location.pathname.startsWith('/s/')) {
+      window.history.replaceState(window.history.state, '', '/');
+    }
   }
 
   async initialLink(): Promise<string | undefined> {

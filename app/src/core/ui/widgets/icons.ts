@@ -8,4 +8,5 @@ export const icons = {
   download: 'assets/icons/functional_icons/download.svg',
   imageError: 'assets/icons/functional_icons/image_error.svg',
   editStartNew: 'assets/icons/edit_start_new.svg',
+  share: 'assets/icons/functional_icons/share.svg',
 } as const;

@@ -15,9 +15,7 @@ describe('CustomAppBar', () => {
     [-0.5, '20%'],
     [1.5, '100%'],
   ])('fills the strip for progress %d to %s', (progress, width) => {
-    renderInApp(
-      <CustomAppBar progress={progress} onBack={() => {}} themeColor={CustomBarThemeColor.warm} />,
-    );
+    renderInApp(<CustomAppBar progress={progress} onBack={() => {}} themeColor={CustomBarThemeColor.warm} />);
     expect(screen.getByRole('progressbar', { name: 'Survey progress' }).style.width).toBe(width);
   });
 

@@ -1,15 +1,19 @@
-/** A square ring: light grey track, black arc for `value` / 100, clockwise from the top. */
+/** A square ring: a light grey track, a black (or `color`) arc for `value` / 100, clockwise from the top. */
 export function CustomCircleProgress({
   value,
   size,
   strokeWidth,
   label,
+  color = 'rgb(0, 0, 0)',
+  trackColor = 'rgb(238, 238, 238)',
 }: {
   value: number;
   size: number;
   strokeWidth: number;
   /** What the ring measures, for assistive technology. */
   label?: string;
+  color?: string;
+  trackColor?: string;
 }) {
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
@@ -30,7 +34,7 @@ export function CustomCircleProgress({
         cy={size / 2}
         r={radius}
         fill="none"
-        stroke="rgb(238, 238, 238)"
+        stroke={trackColor}
         strokeWidth={strokeWidth}
       />
       <circle
@@ -38,7 +42,7 @@ export function CustomCircleProgress({
         cy={size / 2}
         r={radius}
         fill="none"
-        stroke="rgb(0, 0, 0)"
+        stroke={color}
         strokeWidth={strokeWidth}
         strokeDasharray={`${circumference * fraction} ${circumference}`}
         transform={`rotate(-90 ${size / 2} ${size / 2})`}

@@ -1,0 +1,1 @@
+export { handleDeepLinkAction, initializeDynamicLinks } from './deepLinks';
