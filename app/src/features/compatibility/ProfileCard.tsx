@@ -81,7 +81,6 @@ export function ProfileCard({ name, score, relationship, onTap, onDelete }: Prof
         tabIndex={0}
         className={`zc-card${dragging ? ' zc-card--dragging' : ''}`}
         style={{ transform: `translateX(${offset}px)` }}
-        aria-label={`${name}, ${relationship}, score ${scoreText(score)}`}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}

@@ -78,15 +78,15 @@ describe('CompatibilityPage', () => {
       profile({ id: 'b', name: 'Bo', score: null }),
     ];
     await renderScreen(<CompatibilityPage />, repository);
-    expect(screen.getByRole('button', { name: /^Alex, / })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /^Bo, / })).toBeNull();
+    expect(screen.getByRole('button', { name: /^Alex\d|^Alex\?/ })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Bo\d|^Bo\?/ })).toBeNull();
     repository.hold('deleteProfile');
     fireEvent.click(screen.getByRole('button', { name: 'Delete Alex' }));
     await settle();
-    expect(screen.getByRole('button', { name: /^Alex, / })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Alex\d|^Alex\?/ })).toBeTruthy();
     repository.release('deleteProfile');
     await settle();
-    expect(screen.queryByRole('button', { name: /^Alex, / })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Alex\d|^Alex\?/ })).toBeNull();
   });
 
   it('turns the sharing user of a link into a profile and opens the report', async () => {
@@ -103,8 +103,8 @@ describe('CompatibilityRecordPage', () => {
     await renderScreen(<CompatibilityRecordPage />, repository);
     repository.hold('deleteProfile');
     fireEvent.click(screen.getByRole('button', { name: 'Delete Alex' }));
-    expect(screen.queryByRole('button', { name: /^Alex, / })).toBeNull();
-    expect(screen.getByRole('button', { name: /^Bo, / })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Alex\d|^Alex\?/ })).toBeNull();
+    expect(screen.getByRole('button', { name: /^Bo\d|^Bo\?/ })).toBeTruthy();
   });
 });
 
