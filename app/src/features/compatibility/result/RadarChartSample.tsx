@@ -23,6 +23,20 @@ function pointAt(index: number, count: number, fraction: number): [number, numbe
   return [centre + Math.cos(angle) * radius * fraction, centre + Math.sin(angle) * radius * fraction];
 }
 
+/** Roughly half the drawn width of a 12-unit title, to keep it inside the picture. */
+const halfWidthOf = (title: string) => title.length * 3.5;
+
+/**
+ * Where a title is centred: just outside the outer ring on its axis, lifted clear of the ring on
+ * the sides, and moved in from the picture's edges so that a long title is never cut off.
+ */
+function titlePosition(title: string, index: number, count: number): [number, number] {
+  const [x, y] = pointAt(index, count, 1.16);
+  const side = Math.abs(x - centre) > Math.abs(y - centre);
+  const half = halfWidthOf(title);
+  return [Math.min(size - half, Math.max(half, x)), side ? y - 14 : y];
+}
+
 const polygon = (count: number, fraction: (index: number) => number) =>
   Array.from({ length: count }, (_, i) => pointAt(i, count, fraction(i)).join(',')).join(' ');
 
@@ -94,10 +108,9 @@ export function RadarChartSample({ scores }: { scores: readonly AreaScore[] }) {
           />
         )}
         {scores.map((_, i) => {
-          const [x, y] = pointAt(i, count, 1.14);
-          const anchor = Math.abs(x - centre) < 1 ? 'middle' : x > centre ? 'start' : 'end';
+          const [x, y] = titlePosition(getTitle(scores, i), i, count);
           return (
-            <text key={i} x={x} y={y} dy="0.35em" textAnchor={anchor} fontSize={12} fill="rgb(0, 0, 0)">
+            <text key={i} x={x} y={y} dy="0.35em" textAnchor="middle" fontSize={12} fill="rgb(0, 0, 0)">
               {getTitle(scores, i)}
             </text>
           );
