@@ -1,5 +1,6 @@
 import type { Chooser } from '../chart/chooser';
-import { ASPECT_MEANINGS, HOUSE_AREAS, capitalize, ordinal } from '../chart/meanings';
+import { ASPECT_MEANINGS, HOUSE_AREAS, ordinal } from '../chart/meanings';
+import { capitalize } from '../horoscope/grammar';
 import { SIGN_MEANINGS } from '../chart/meanings';
 import { elementAffinity, type AreaReading, type WeightedAspect } from './areas';
 import {
