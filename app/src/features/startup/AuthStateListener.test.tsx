@@ -237,7 +237,7 @@ describe('AuthStateListener and the first screen', () => {
     const shown = vi.fn();
     renderInApp(<AuthStateListener onFirstScreen={shown} />, {
       platform: createFakePlatform({ identity: session.identity }),
-      services: { sessionController: session.controller },
+      services: { sessionController: session.controller, dynamicLinkState: new DynamicLinkState() },
     });
     await act(() => vi.advanceTimersByTimeAsync(splashMinimum - 1));
     expect(shown).not.toHaveBeenCalled();
