@@ -68,6 +68,39 @@ describe('WheelColumn', () => {
     expect(onChange.mock.calls).toEqual([[2]]);
   });
 
+  it('keeps the row a key chose while its own scroll passes other rows', async () => {
+    const onChange = vi.fn();
+    function Controlled() {
+      const [index, setIndex] = useState(1);
+      return (
+        <WheelColumn
+          label="Year"
+          items={['1983', '1984', '1985', '1986']}
+          index={index}
+          onChange={(next) => {
+            onChange(next);
+            setIndex(next);
+          }}
+        />
+      );
+    }
+    render(<Controlled />);
+    const column = screen.getByRole('spinbutton');
+    act(() => fireEvent.keyDown(column, { key: 'ArrowDown' }));
+    // The smooth scroll toward row 2 is caught half-way, say by the next key's scroll.
+    column.scrollTop = wheelRowHeight * 1.2;
+    fireEvent.scroll(column);
+    fireEvent(column, new Event('scrollend'));
+    await vi.advanceTimersByTimeAsync(200);
+    expect(onChange.mock.calls).toEqual([[2]]);
+    expect(column.getAttribute('aria-valuenow')).toBe('2');
+    // Once the user takes the wheel, a scroll is a turn again.
+    fireEvent.wheel(column);
+    column.scrollTop = wheelRowHeight * 3;
+    fireEvent(column, new Event('scrollend'));
+    expect(onChange.mock.calls).toEqual([[2], [3]]);
+  });
+
   it.each([
     ['ArrowDown', 2],
     ['ArrowUp', 0],

@@ -36,6 +36,8 @@ const keySteps: Readonly<Record<string, (index: number, count: number) => number
 export function WheelColumn({ label, items, index, onChange }: WheelColumnProps) {
   const columnRef = useRef<HTMLDivElement>(null);
   const latest = useRef({ index, count: items.length, onChange });
+  // Where the wheel is scrolling to by itself (after a key or a tap); its passage is no turn.
+  const scrollingTo = useRef<number | undefined>(undefined);
   useEffect(() => {
     latest.current = { index, count: items.length, onChange };
   });
@@ -48,6 +50,13 @@ export function WheelColumn({ label, items, index, onChange }: WheelColumnProps)
     let timer: ReturnType<typeof setTimeout> | undefined;
     const settle = () => {
       clearTimeout(timer);
+      const target = scrollingTo.current;
+      if (target !== undefined) {
+        // A scroll of our own ends where it was sent, or is interrupted by the next one: neither is
+        // the user letting the wheel rest.
+        if (Math.abs(column.scrollTop - target) < wheelRowHeight / 2) scrollingTo.current = undefined;
+        return;
+      }
       const { index: current, count, onChange: notify } = latest.current;
       const settled = clampIndex(Math.round(column.scrollTop / wheelRowHeight), count);
       if (settled !== current) notify(settled);
@@ -56,12 +65,17 @@ export function WheelColumn({ label, items, index, onChange }: WheelColumnProps)
       clearTimeout(timer);
       timer = setTimeout(settle, settleDelay);
     };
+    // The user takes the wheel over.
+    const grab = () => (scrollingTo.current = undefined);
+    const grabs = ['wheel', 'touchstart', 'pointerdown'] as const;
     column.addEventListener('scroll', onScroll, { passive: true });
     column.addEventListener('scrollend', settle);
+    for (const grabbing of grabs) column.addEventListener(grabbing, grab, { passive: true });
     return () => {
       clearTimeout(timer);
       column.removeEventListener('scroll', onScroll);
       column.removeEventListener('scrollend', settle);
+      for (const grabbing of grabs) column.removeEventListener(grabbing, grab);
     };
   }, []);
 
@@ -71,6 +85,7 @@ export function WheelColumn({ label, items, index, onChange }: WheelColumnProps)
     if (!column) return;
     const top = index * wheelRowHeight;
     if (Math.abs(column.scrollTop - top) < wheelRowHeight / 2) return;
+    scrollingTo.current = top;
     if (typeof column.scrollTo === 'function') column.scrollTo({ top, behavior: 'smooth' });
     else column.scrollTop = top;
   }, [index]);
