@@ -1,4 +1,5 @@
 import { BirthDataError } from './errors';
+import { fieldsToMs, timeZone as zoneOf, type TimeZone } from './zones/timeZone';
 
 export interface BirthMomentInput {
   /** "yyyy-MM-dd", a Gregorian calendar date. */
@@ -36,23 +37,6 @@ const DAY_MS = 86_400_000;
 const DATE_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME_PATTERN = /^([01]\d|2[0-3]):([0-5]\d)$/;
 
-interface Fields {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-}
-
-/** Milliseconds of the fields read as UTC; setUTCFullYear keeps years below 100 literal. */
-function fieldsToMs(f: Fields): number {
-  const date = new Date(0);
-  date.setUTCFullYear(f.year, f.month - 1, f.day);
-  date.setUTCHours(f.hour, f.minute, f.second, 0);
-  return date.getTime();
-}
-
 function daysInMonth(year: number, month: number): number {
   return new Date(fieldsToMs({ year, month: month + 1, day: 0, hour: 0, minute: 0, second: 0 })).getUTCDate();
 }
@@ -73,39 +57,6 @@ function parseTime(text: string): { hour: number; minute: number } {
   return { hour: Number(match[1]), minute: Number(match[2]) };
 }
 
-function zoneFormatter(timeZone: string): Intl.DateTimeFormat {
-  try {
-    return new Intl.DateTimeFormat('en-US', {
-      timeZone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    });
-  } catch (error) {
-    if (error instanceof RangeError) throw new BirthDataError('timeZone', `unknown time zone "${timeZone}"`);
-    throw error;
-  }
-}
-
-/** The zone's offset at a UTC instant (local clock minus UTC) in milliseconds, to the second. */
-function offsetAt(format: Intl.DateTimeFormat, utcMs: number): number {
-  const part: Record<string, number> = {};
-  for (const { type, value } of format.formatToParts(utcMs)) part[type] = Number(value);
-  const local = fieldsToMs({
-    year: part.year ?? 0,
-    month: part.month ?? 0,
-    day: part.day ?? 0,
-    hour: part.hour ?? 0,
-    minute: part.minute ?? 0,
-    second: part.second ?? 0,
-  });
-  return local - (utcMs - (((utcMs % 1000) + 1000) % 1000));
-}
-
 /**
  * The UTC instant of a local clock reading in a zone, with the "compatible" disambiguation of
  * java.time and Temporal, which is what people mean when they write such a time down:
@@ -116,12 +67,12 @@ function offsetAt(format: Intl.DateTimeFormat, utcMs: number): number {
  * The offsets a day before and a day after bound the candidates: no zone changes its clock twice
  * within two days.
  */
-function resolve(format: Intl.DateTimeFormat, wallMs: number): { instant: number; wallTime: WallTime } {
-  const before = offsetAt(format, wallMs - DAY_MS);
-  const after = offsetAt(format, wallMs + DAY_MS);
+function resolve(zone: TimeZone, wallMs: number): { instant: number; wallTime: WallTime } {
+  const before = zone.offsetAt(wallMs - DAY_MS);
+  const after = zone.offsetAt(wallMs + DAY_MS);
   const instants = [...new Set([before, after])]
     .map((offset) => wallMs - offset)
-    .filter((instant) => offsetAt(format, instant) === wallMs - instant)
+    .filter((instant) => zone.offsetAt(instant) === wallMs - instant)
     .sort((a, b) => a - b);
   const [earliest] = instants;
   if (earliest === undefined) return { instant: wallMs - before, wallTime: 'skipped' };
@@ -134,15 +85,16 @@ export function birthMoment({ birthDate, birthTime, timeZone }: BirthMomentInput
   const timeKnown = birthTime !== undefined && birthTime !== null && birthTime !== '';
   const localTime = timeKnown ? birthTime : UNKNOWN_TIME;
   const time = parseTime(localTime);
-  const format = zoneFormatter(timeZone);
-  const { instant, wallTime } = resolve(format, fieldsToMs({ ...date, ...time, second: 0 }));
+  const zone = zoneOf(timeZone);
+  if (!zone) throw new BirthDataError('timeZone', `unknown time zone "${timeZone}"`);
+  const { instant, wallTime } = resolve(zone, fieldsToMs({ ...date, ...time, second: 0 }));
   return {
     instant: new Date(instant),
     timeKnown,
     localDate: birthDate,
     localTime,
     timeZone,
-    utcOffsetSeconds: offsetAt(format, instant) / 1000,
+    utcOffsetSeconds: zone.offsetAt(instant) / 1000,
     wallTime,
   };
 }

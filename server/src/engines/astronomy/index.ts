@@ -27,3 +27,5 @@ export { TRANSIT_ORBS, transitAspects, transitProgress } from './transits';
 export type { NatalPoint, TransitAspect, TransitQuery } from './transits';
 export { SIGNS, signOf } from './zodiac';
 export type { SignName, SignPlace } from './zodiac';
+export { timeZone } from './zones/timeZone';
+export type { TimeZone } from './zones/timeZone';
