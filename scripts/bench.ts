@@ -25,6 +25,9 @@ const http = await runHttpBench();
 report(
   `- Backend, 64 connections: authenticated \`GET /api/dev/whoami\` ${http.oursRequestsPerSecond.toFixed(0)} req/s against a bare Fastify route ${http.bareRequestsPerSecond.toFixed(0)} req/s: ratio **${http.ratio.toFixed(2)}** (target ≥ 0.6); p99 ${http.oursP99Ms.toFixed(1)} ms (target ≤ 10 ms; bare ${http.bareP99Ms.toFixed(1)} ms).`,
 );
+report(
+  `- Cached horoscope, 64 connections: \`GET /api/v2/me/horoscope\` ${http.horoscopeRequestsPerSecond.toFixed(0)} req/s against \`GET /api/dev/whoami\` in the same run: ratio **${http.horoscopeRatio.toFixed(2)}** (target ≥ 0.5).`,
+);
 
 const places = await runPlacesBench();
 report(

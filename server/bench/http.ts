@@ -1,6 +1,7 @@
 /**
- * Throughput of an authenticated route against a bare Fastify route, measured in one run:
- * `npx tsx server/bench/http.ts`. Targets: ratio >= 0.6, p99 of ours <= 10 ms, 64 connections.
+ * Throughput of an authenticated route against a bare Fastify route, and of a cached horoscope
+ * against that authenticated route, measured in one run: `npx tsx server/bench/http.ts`.
+ * Targets: ratio >= 0.6, p99 of ours <= 10 ms, cached horoscope >= 0.5 of ours, 64 connections.
  */
 import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
@@ -21,6 +22,10 @@ export interface HttpBenchResult {
   /** p99 latency of ours in ms; target <= 10. */
   oursP99Ms: number;
   bareP99Ms: number;
+  /** A horoscope answered from the cache, as the same user asks for it again. */
+  horoscopeRequestsPerSecond: number;
+  /** horoscope / ours; target >= 0.5. */
+  horoscopeRatio: number;
 }
 
 export interface HttpBenchOptions {
@@ -71,6 +76,24 @@ async function measure(targets: Target[], options: Required<HttpBenchOptions>): 
   return totals;
 }
 
+const HOROSCOPE = '/api/v2/me/horoscope?timeline=day&date=2026-03-04&tz=Europe%2FParis';
+
+/** The bench user's account with a birth date and place, so that it has horoscopes. */
+async function signUp(app: FastifyInstance, authorization: string): Promise<void> {
+  const birth = {
+    birth_date: '1990-07-15',
+    birth_time: '14:30',
+    birth_place: 'Paris, Île-de-France, France',
+  };
+  for (const [method, body] of [
+    ['PUT', {}],
+    ['PATCH', birth],
+  ] as const) {
+    const res = await app.inject({ method, url: '/api/v2/me', headers: { authorization }, payload: body });
+    if (res.statusCode !== 200) throw new Error(`${method} /api/v2/me: ${res.statusCode} ${res.body}`);
+  }
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 export async function runHttpBench(options: HttpBenchOptions = {}): Promise<HttpBenchResult> {
@@ -86,21 +109,25 @@ export async function runHttpBench(options: HttpBenchOptions = {}): Promise<Http
   });
   try {
     const authorization = `Bearer ${emulatorToken({ sub: 'bench-user' })}`;
-    const [bareTotals, oursTotals] = (await measure(
+    await signUp(ours, authorization);
+    const origin = await listen(ours);
+    const [bareTotals, oursTotals, horoscopeTotals] = (await measure(
       [
         { url: `${await listen(bare)}/ping`, headers: {} },
-        { url: `${await listen(ours)}/api/dev/whoami`, headers: { authorization } },
+        { url: `${origin}/api/dev/whoami`, headers: { authorization } },
+        { url: `${origin}${HOROSCOPE}`, headers: { authorization } },
       ],
       settings,
-    )) as [Totals, Totals];
-    const bareRequestsPerSecond = bareTotals.requests / bareTotals.seconds;
-    const oursRequestsPerSecond = oursTotals.requests / oursTotals.seconds;
+    )) as [Totals, Totals, Totals];
+    const perSecond = (totals: Totals) => totals.requests / totals.seconds;
     return {
-      bareRequestsPerSecond,
-      oursRequestsPerSecond,
-      ratio: oursRequestsPerSecond / bareRequestsPerSecond,
+      bareRequestsPerSecond: perSecond(bareTotals),
+      oursRequestsPerSecond: perSecond(oursTotals),
+      ratio: perSecond(oursTotals) / perSecond(bareTotals),
       oursP99Ms: median(oursTotals.p99s),
       bareP99Ms: median(bareTotals.p99s),
+      horoscopeRequestsPerSecond: perSecond(horoscopeTotals),
+      horoscopeRatio: perSecond(horoscopeTotals) / perSecond(oursTotals),
     };
   } finally {
     await Promise.all([bare.close(), ours.close(), emulator.close()]);
@@ -114,4 +141,6 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   console.log(`ratio:                   ${result.ratio.toFixed(2)} (target >= 0.6)`);
   console.log(`p99 latency (bare):      ${result.bareP99Ms.toFixed(1)} ms`);
   console.log(`p99 latency (ours):      ${result.oursP99Ms.toFixed(1)} ms (target <= 10)`);
+  console.log(`cached horoscope:        ${result.horoscopeRequestsPerSecond.toFixed(0)} req/s`);
+  console.log(`ratio to whoami:         ${result.horoscopeRatio.toFixed(2)} (target >= 0.5)`);
 }

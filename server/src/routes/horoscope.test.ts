@@ -129,9 +129,15 @@ describe('GET /api/v2/me/horoscope', () => {
     expect(await textsOf(luna, { ...fine, tz: 'Pacific/Auckland' })).not.toBe(base);
   });
 
-  it('names the zone as the runtime spells it', async () => {
+  it.each([
+    ['america/los_angeles', 'America/Los_Angeles'],
+    ['Asia/Calcutta', 'Asia/Kolkata'],
+    ['Europe/Kiev', 'Europe/Kyiv'],
+    ['US/Eastern', 'America/New_York'],
+  ])('names the zone %s by its current name %s, with the same horoscope', async (tz, current) => {
     const luna = await userWithProfile(await accountServer(), 'luna');
-    const res = await luna.request({ url: url({ ...fine, tz: 'america/los_angeles' }) });
-    expect((res.json() as { data: HoroscopeData }).data.period.tz).toBe('America/Los_Angeles');
+    const asked = await luna.request({ url: url({ ...fine, tz }) });
+    expect((asked.json() as { data: HoroscopeData }).data.period.tz).toBe(current);
+    expect((await luna.request({ url: url({ ...fine, tz: current }) })).body).toBe(asked.body);
   });
 });

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { HOROSCOPE_TIMELINES, type HoroscopeData } from '@zuna/contract/horoscope';
 import { canonicalTimeZone, parseDate } from '../engines/horoscope/calendar';
 import { composeHoroscope } from '../engines/horoscope/horoscope';
-import { horoscopePeriod, periodKey } from '../engines/horoscope/period';
+import { horoscopePeriod, periodKeyOf } from '../engines/horoscope/period';
 import { route } from '../http/route';
 import { LruCache } from '../lib/lruCache';
 import type { RouteModule } from '../services';
@@ -58,8 +58,9 @@ export const horoscopeRoutes: RouteModule = (routes, services) => {
     query: querySchema,
     handler: ({ user, query }) => {
       const { chart, key } = chartOf(user.uid);
-      const period = horoscopePeriod(query.timeline, query.date, query.tz);
-      return horoscopes.getOrSet(`${key}\u0000${periodKey(period)}`, () => composeHoroscope(chart, period));
+      return horoscopes.getOrSet(`${key}\u0000${periodKeyOf(query.timeline, query.date, query.tz)}`, () =>
+        composeHoroscope(chart, horoscopePeriod(query.timeline, query.date, query.tz)),
+      );
     },
   });
 };

@@ -1,4 +1,4 @@
-import { birthMoment } from '../astronomy';
+import { birthMoment, timeZone } from '../astronomy';
 
 /** Calendar dates "yyyy-MM-dd" and the instants of local days. */
 
@@ -45,13 +45,9 @@ export function isoWeekday(date: CalendarDate): number {
   return ((new Date(utcMs(date)).getUTCDay() + 6) % 7) + 1;
 }
 
-/** The zone's canonical name ("America/Los_Angeles") when the runtime knows it, else undefined. */
+/** The zone's current tz name ("Asia/Kolkata" for "Asia/Calcutta"), else undefined. */
 export function canonicalTimeZone(name: string): string | undefined {
-  try {
-    return new Intl.DateTimeFormat('en-US', { timeZone: name }).resolvedOptions().timeZone;
-  } catch {
-    return undefined;
-  }
+  return timeZone(name)?.name;
 }
 
 /** The first instant of the local day in the zone; a day whose midnight is skipped starts when the clocks jump. */

@@ -61,7 +61,15 @@ export function horoscopePeriod(
   };
 }
 
-/** A stable name of the period, for seeds and cache keys: "week 2026-03-02 Europe/Paris". */
+/**
+ * A stable name of the period of `timeline` that contains the local date, for seeds and cache
+ * keys: "week 2026-03-02 Europe/Paris". Calendar arithmetic only, so a cache is looked up before
+ * the period's instants are worked out.
+ */
+export function periodKeyOf(timeline: HoroscopeTimeline, date: CalendarDate, timeZone: string): string {
+  return `${timeline} ${formatDate(bounds(timeline, date)[0])} ${timeZone}`;
+}
+
 export function periodKey(period: HoroscopePeriod): string {
-  return `${period.timeline} ${formatDate(period.firstDay)} ${period.timeZone}`;
+  return periodKeyOf(period.timeline, period.firstDay, period.timeZone);
 }
