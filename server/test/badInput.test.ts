@@ -1,10 +1,8 @@
-import { connect } from 'node:net';
-import type { AddressInfo } from 'node:net';
 import type { InjectOptions } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import type { RouteInfo } from '../src/http/route';
-import { bearer, emulatorToken, makeServer, registeredRoutes } from './kit';
+import { bearer, emulatorToken, makeServer, rawExchange, registeredRoutes } from './kit';
 
 const LIMIT = 4096;
 const json = { 'content-type': 'application/json' };
@@ -134,16 +132,7 @@ describe('bad input', () => {
     ['a malformed request line', 'GET\u0000 /api HTTP/1.1\r\nHost: x\r\n\r\n', 400],
   ])('answers %s on the socket with an envelope', async (_name, request, status) => {
     const { app } = await makeServer();
-    await app.listen({ host: '127.0.0.1', port: 0 });
-    const { port } = app.server.address() as AddressInfo;
-    const raw = await new Promise<string>((resolve, reject) => {
-      let answer = '';
-      const socket = connect(port, '127.0.0.1', () => socket.end(request));
-      socket.setEncoding('utf8');
-      socket.on('data', (chunk: string) => (answer += chunk));
-      socket.on('end', () => resolve(answer));
-      socket.on('error', reject);
-    });
+    const raw = await rawExchange(app, [request]);
     expect(raw.startsWith(`HTTP/1.1 ${status} `)).toBe(true);
     expect(JSON.parse(raw.slice(raw.indexOf('\r\n\r\n') + 4))).toMatchObject({ code: 10013 });
   });

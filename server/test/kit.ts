@@ -1,5 +1,6 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { connect, type AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { Writable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
@@ -92,6 +93,28 @@ export async function registeredRoutes(): Promise<readonly RouteInfo[]> {
   const routes = [...app.endpoints];
   await app.close();
   return routes;
+}
+
+/**
+ * Sends raw bytes to the server on a loopback port, each chunk in its own write a little after the
+ * one before, and resolves with everything it answers until it closes the connection.
+ */
+export async function rawExchange(app: FastifyInstance, chunks: readonly string[]): Promise<string> {
+  if (!app.server.listening) await app.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = app.server.address() as AddressInfo;
+  return new Promise<string>((resolve, reject) => {
+    let answer = '';
+    const socket = connect(port, '127.0.0.1', async () => {
+      for (const chunk of chunks) {
+        socket.write(chunk);
+        await new Promise((pause) => setTimeout(pause, 20));
+      }
+    });
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (answer += chunk));
+    socket.on('end', () => resolve(answer));
+    socket.on('error', reject);
+  });
 }
 
 /** A throwaway build folder with the given files (path → content); removed when the test ends. */

@@ -34,11 +34,27 @@ const clientErrorStatus: Record<string, [number, string, number]> = {
   HPE_HEADER_OVERFLOW: [431, 'Request Header Fields Too Large', ErrorCode.validation],
 };
 
+/** Request lines of methods whose answers carry a body. */
+const BODY_METHOD = /^(?:GET|POST|PUT|PATCH|DELETE|OPTIONS)[^A-Za-z]/;
+
+/**
+ * Whether the answer to a refused request may carry a body: never for HEAD. The parser hands over
+ * only the chunk it failed in, which shows the method when the request line is in it; a request
+ * whose method cannot be told is answered without a body too, which is right whatever it was.
+ */
+function mayHaveBody(rawPacket: unknown): boolean {
+  return Buffer.isBuffer(rawPacket) && BODY_METHOD.test(rawPacket.toString('latin1', 0, 16));
+}
+
 /**
  * Requests the HTTP parser refuses never reach Fastify; they still get an envelope rather than
- * the framework's own JSON.
+ * the framework's own JSON. (Fastify's own answers leave out the body of a HEAD request by
+ * themselves.)
  */
-export function envelopeClientErrorHandler(error: Error & { code?: string }, socket: Socket): void {
+export function envelopeClientErrorHandler(
+  error: Error & { code?: string; rawPacket?: unknown },
+  socket: Socket,
+): void {
   if (error.code === 'ECONNRESET' || !socket.writable) {
     socket.destroy(error);
     return;
@@ -48,11 +64,15 @@ export function envelopeClientErrorHandler(error: Error & { code?: string }, soc
     'Bad Request',
     ErrorCode.validation,
   ];
+  const head = `HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\n`;
+  if (!mayHaveBody(error.rawPacket)) {
+    socket.end(`${head}Content-Length: 0\r\n\r\n`);
+    return;
+  }
   const body = JSON.stringify(
     errorEnvelope(code, 'The request is malformed.', { errors: [{ field: 'request', message: reason }] }),
   );
   socket.end(
-    `HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Type: application/json; charset=utf-8\r\n` +
-      `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+    `${head}Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
   );
 }
