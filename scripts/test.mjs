@@ -2,9 +2,9 @@
 // end-to-end tests. The end-to-end tests run against the whole local stack on its own port.
 import { existsSync, rmSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
+import { buildApp, buildBackend } from './lib/build.mjs';
 import {
   appBuildEnv,
-  buildApp,
   ensureDependencies,
   log,
   root,
@@ -72,11 +72,13 @@ async function main() {
   // The journeys' accounts and pictures live only as long as the run.
   const dataDir = `${root}/data/e2e-${process.pid}`;
   process.on('exit', () => rmSync(dataDir, { recursive: true, force: true }));
-  buildApp(appBuildEnv(origin));
+  await buildApp(appBuildEnv(origin));
+  await buildBackend();
   await startAuthEmulator(process.env.FIREBASE_PROJECT_ID ?? 'demo-zuna');
   await startBackend({
     port: e2ePort,
     host,
+    logFile: `${dataDir}/server.log`,
     env: { ZUNA_DEV_CONTROLS: 'true', DATA_DIR: dataDir, LOG_LEVEL: 'warn' },
   });
   // The UI-kit gallery exists only in dev builds, so its journey runs against Vite's dev server.

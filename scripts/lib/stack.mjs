@@ -1,18 +1,17 @@
-// Shared pieces of the local stack: installing what is missing, building the app and starting the
-// Auth emulator and the backend as child processes that stop with us.
+// Shared pieces of the local stack: installing what is missing and starting the Auth emulator and
+// the backend as child processes that stop with us.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync, readdirSync, statSync } from 'node:fs';
+import { createWriteStream, existsSync, mkdirSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { createInterface } from 'node:readline';
+import { backendEntry } from './build.mjs';
+import { log, root } from './common.mjs';
+import { readableLogLine } from './serverLog.mjs';
 
-export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+export { log, root };
 export const emulatorPort = 9099;
 
 const children = new Set();
-
-export function log(message) {
-  console.log(`[zuna] ${message}`);
-}
 
 /** Runs a command to completion, inheriting the terminal; throws when it fails. */
 export function run(command, args, options = {}) {
@@ -44,49 +43,30 @@ export function appBuildEnv(origin) {
   };
 }
 
-function newestMtime(dir) {
-  let newest = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    newest = Math.max(newest, entry.isDirectory() ? newestMtime(full) : statSync(full).mtimeMs);
-  }
-  return newest;
-}
-
-/** Builds app/dist unless it is already built from the same sources and settings. */
-export function buildApp(env) {
-  const appDir = path.join(root, 'app');
-  const stampFile = path.join(appDir, 'dist', '.build-stamp.json');
-  const stamp = JSON.stringify({
-    env,
-    sources: Math.max(
-      newestMtime(path.join(appDir, 'src')),
-      newestMtime(path.join(appDir, 'public')),
-      statSync(path.join(appDir, 'index.html')).mtimeMs,
-    ),
-  });
-  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
-  log('building the app...');
-  run('npm', ['run', 'build', '-w', 'app'], { env: { ...process.env, ...env } });
-  writeFileSync(stampFile, stamp);
-}
-
-/** Starts a long-running child; its output is prefixed and it is stopped when we stop. */
+/**
+ * Starts a long-running child that is stopped when we stop. Each line it prints goes to `onLine`
+ * when given, else to our terminal with its name before it (`quiet`: nowhere).
+ */
 export function startChild(name, command, args, options = {}) {
+  const { onLine, quiet, ...spawnOptions } = options;
   const child = spawn(command, args, {
     cwd: root,
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
-    ...options,
+    ...spawnOptions,
   });
   children.add(child);
-  const prefix = (stream, out) =>
-    stream.on('data', (chunk) => {
-      if (options.quiet) return;
-      for (const line of String(chunk).split('\n')) if (line.trim()) out.write(`[${name}] ${line}\n`);
-    });
-  prefix(child.stdout, process.stdout);
-  prefix(child.stderr, process.stderr);
+  const show = (line, out) => {
+    if (!quiet && line.trim()) out.write(`[${name}] ${line}\n`);
+  };
+  for (const [stream, out] of [
+    [child.stdout, process.stdout],
+    [child.stderr, process.stderr],
+  ]) {
+    createInterface({ input: stream, crlfDelay: Infinity }).on('line', (line) =>
+      onLine ? onLine(line, out) : show(line, out),
+    );
+  }
   child.on('exit', (code, signal) => {
     children.delete(child);
     if (!stopping) {
@@ -184,15 +164,25 @@ export async function startAuthEmulator(projectId) {
   await waitForHttp(`http://127.0.0.1:${emulatorPort}/`);
 }
 
-/** Starts the backend and waits for it to answer. */
-export async function startBackend({ port, host, env = {} }) {
-  startChild('server', path.join(root, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
+/**
+ * Starts the built backend with plain `node` and waits for it to answer. Its log goes to
+ * `logFile`, replaced at each start; warnings and errors also show here, readably.
+ */
+export async function startBackend({ port, host, logFile, env = {} }) {
+  mkdirSync(path.dirname(logFile), { recursive: true });
+  const file = createWriteStream(logFile, { flags: 'w' });
+  startChild('server', process.execPath, ['--enable-source-maps', backendEntry], {
     env: {
       ...process.env,
       PORT: String(port),
       HOST: host,
       FIREBASE_AUTH_EMULATOR_HOST: process.env.FIREBASE_AUTH_EMULATOR_HOST ?? `127.0.0.1:${emulatorPort}`,
       ...env,
+    },
+    onLine: (line, out) => {
+      file.write(`${line}\n`);
+      const shown = readableLogLine(line);
+      if (shown !== undefined) out.write(`[server] ${shown}\n`);
     },
   });
   await waitForHttp(`http://${host}:${port}/api/v2/app-config?platform=android`);

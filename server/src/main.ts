@@ -4,8 +4,8 @@ import { worldGazetteer } from './places/world';
 
 const config = loadConfig();
 const app = await buildServer(config.options);
-const address = await app.listen({ host: config.host, port: config.port });
-console.log(`Zuna backend listening on ${address}`);
+// Fastify logs the address it listens on.
+await app.listen({ host: config.host, port: config.port });
 
 // Build the city index now rather than on the first place search, which would wait about a second.
 setImmediate(() => worldGazetteer.search('a', 1));
