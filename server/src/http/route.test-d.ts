@@ -5,7 +5,7 @@ import { z } from 'zod';
 import type { WhoAmIData } from '@zuna/contract/dev';
 import type { HoroscopeData } from '@zuna/contract/horoscope';
 import type { UserProfileData } from '@zuna/contract/me';
-import { rawRoute, route, type Routes } from './route';
+import { rawRoute, route, SerializedAnswer, type Routes } from './route';
 import { noQuery } from './validation';
 
 declare const routes: Routes;
@@ -26,6 +26,19 @@ route(routes, 'GET', '/api/v2/me/horoscope', {
     expectTypeOf(user.uid).toEqualTypeOf<string>();
     return horoscope;
   },
+});
+
+// An answer serialized ahead of time stays tied to the map's data type.
+route(routes, 'GET', '/api/v2/me/horoscope', {
+  auth: true,
+  query: horoscopeQuery,
+  handler: () => SerializedAnswer.of(horoscope),
+});
+route(routes, 'GET', '/api/v2/me/horoscope', {
+  auth: true,
+  query: horoscopeQuery,
+  // @ts-expect-error -- the profile is not the horoscope
+  handler: () => SerializedAnswer.of(profile),
 });
 
 // A path the map does not have.

@@ -100,6 +100,22 @@ type QuerySpec<Wire, QS> = [Wire] extends [undefined]
 
 type BodySpec<Wire, BS> = [Wire] extends [undefined] ? { body?: never } : { body: Checked<BS, Wire> };
 
+/**
+ * An answer serialized ahead of time, for answers that are kept: serializing a large answer again
+ * on every request is a good share of what answering it from a cache costs. Sent as it is.
+ */
+export class SerializedAnswer<T> {
+  /** Never set: ties the text to the data type it was made from. */
+  declare readonly data?: T;
+
+  private constructor(readonly json: string) {}
+
+  /** The success envelope of `data`, as JSON text. */
+  static of<T>(data: T): SerializedAnswer<T> {
+    return new SerializedAnswer<T>(JSON.stringify(ok(data)));
+  }
+}
+
 /** What a handler is given: each part validated by its schema, and the signed-in user. */
 export interface RouteInput<Params, Query, Body, User> {
   params: Params;
@@ -109,12 +125,14 @@ export interface RouteInput<Params, Query, Body, User> {
   request: FastifyRequest;
 }
 
+type Answer<T> = T | SerializedAnswer<T>;
+
 export type RouteSpec<P extends EndpointPath<M>, M extends Method, A extends boolean, QS, BS, PS> = {
   /** The route needs a signed-in user: a valid ID token, else 401 before anything else runs. */
   auth: A;
   /** Path parameters are strings; a schema may check them (10013 naming the parameter). */
   params?: Checked<PS, PathParams<P>>;
-  /** The answer's `data`; the envelope is added around it. */
+  /** The answer's `data`, which the envelope is put around, or the envelope already serialized. */
   handler(
     input: RouteInput<
       Output<PS, PathParams<P>>,
@@ -122,7 +140,7 @@ export type RouteSpec<P extends EndpointPath<M>, M extends Method, A extends boo
       Output<BS, undefined>,
       A extends true ? AuthUser : null
     >,
-  ): DataOf<P, M> | Promise<DataOf<P, M>>;
+  ): Answer<DataOf<P, M>> | Promise<Answer<DataOf<P, M>>>;
 } & QuerySpec<QueryOf<P, M>, QS> &
   BodySpec<BodyOf<P, M>, BS>;
 
@@ -161,7 +179,7 @@ export function route(routes: Routes, method: Method, path: string, spec: LooseS
     method,
     url: scopedUrl(routes.app, path),
     ...(auth ? { preHandler: routes.requireUser } : {}),
-    handler: async (request) => {
+    handler: async (request, reply) => {
       const input = {
         params: params ? validate(params, request.params, 'params') : request.params,
         query: query ? validate(query, request.query, 'query') : undefined,
@@ -169,7 +187,11 @@ export function route(routes: Routes, method: Method, path: string, spec: LooseS
         user: auth ? currentUser(request) : null,
         request,
       };
-      return ok(await handler(input));
+      const answer = await handler(input);
+      if (answer instanceof SerializedAnswer) {
+        return reply.type('application/json; charset=utf-8').send(answer.json);
+      }
+      return ok(answer);
     },
   });
 }

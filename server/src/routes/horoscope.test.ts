@@ -106,6 +106,7 @@ describe('GET /api/v2/me/horoscope', () => {
   it('answers byte for byte the same horoscope for the same user, period and zone', async () => {
     const luna = await userWithProfile(await accountServer(), 'luna');
     const first = await luna.request({ url: url(fine) });
+    expect(first.headers['content-type']).toBe('application/json; charset=utf-8');
     // Another date of the same week is the same period.
     const week = (date: string) => luna.request({ url: url({ ...fine, timeline: 'week', date }) });
     expect((await luna.request({ url: url(fine) })).body).toBe(first.body);

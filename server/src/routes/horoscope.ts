@@ -3,7 +3,7 @@ import { HOROSCOPE_TIMELINES, type HoroscopeData } from '@zuna/contract/horoscop
 import { canonicalTimeZone, parseDate } from '../engines/horoscope/calendar';
 import { composeHoroscope } from '../engines/horoscope/horoscope';
 import { horoscopePeriod, periodKeyOf } from '../engines/horoscope/period';
-import { route } from '../http/route';
+import { route, SerializedAnswer } from '../http/route';
 import { LruCache } from '../lib/lruCache';
 import type { RouteModule } from '../services';
 import { createChartCache } from './userChart';
@@ -51,7 +51,7 @@ export const horoscopeRoutes: RouteModule = (routes, services) => {
     maxEntries: HOROSCOPE_CHART_CACHE_ENTRIES,
     derive: (user) => user,
   });
-  const horoscopes = new LruCache<HoroscopeData>(HOROSCOPE_CACHE_ENTRIES);
+  const horoscopes = new LruCache<SerializedAnswer<HoroscopeData>>(HOROSCOPE_CACHE_ENTRIES);
 
   route(routes, 'GET', '/api/v2/me/horoscope', {
     auth: true,
@@ -59,7 +59,7 @@ export const horoscopeRoutes: RouteModule = (routes, services) => {
     handler: ({ user, query }) => {
       const { chart, key } = chartOf(user.uid);
       return horoscopes.getOrSet(`${key}\u0000${periodKeyOf(query.timeline, query.date, query.tz)}`, () =>
-        composeHoroscope(chart, horoscopePeriod(query.timeline, query.date, query.tz)),
+        SerializedAnswer.of(composeHoroscope(chart, horoscopePeriod(query.timeline, query.date, query.tz))),
       );
     },
   });
