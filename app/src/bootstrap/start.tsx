@@ -81,10 +81,15 @@ export async function main(root: HTMLElement): Promise<void> {
     // Today's horoscope is asked for while the splash is up; the home screen takes the answer.
     if (signedIn) services.horoscopeRepository.prefetch(TimelineView.Day, new Date());
   });
+  // After the first screen has painted, so that its code and pictures come first.
   const startAnalytics = () =>
-    analytics
-      .initialize(AppConfig.mixpanelToken, AppConfig.mixpanelApiHost)
-      .catch((error: unknown) => Log.w(`Starting analytics failed: ${errorText(error)}`));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        analytics
+          .initialize(AppConfig.mixpanelToken, AppConfig.mixpanelApiHost)
+          .catch((error: unknown) => Log.w(`Starting analytics failed: ${errorText(error)}`));
+      }),
+    );
   createRoot(root).render(
     <StrictMode>
       <ServicesProvider services={services}>
