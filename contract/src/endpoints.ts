@@ -4,6 +4,7 @@ import type {
   AnalyticsSinkAnswer,
   AnalyticsSinkQuery,
 } from './analyticsSink';
+import type { AccountDeletionData, AccountExportData } from './account';
 import type { AppConfigData, AppConfigQuery } from './appConfig';
 import type { NatalChartData, NatalChartReadingData } from './astrology';
 import type {
@@ -17,6 +18,8 @@ import type { AnalyticsEventItem, AnalyticsEventsQuery, MinVersionControlBody, W
 import type { Envelope, ItemsData } from './envelope';
 import type { HoroscopeData, HoroscopeQuery } from './horoscope';
 import type { JobData } from './jobs';
+import type { JournalData } from './journal';
+import type { LuckyDrawBody, LuckyDrawData } from './luckyDraw';
 import type {
   AvatarUploadQuery,
   EnsureUserBody,
@@ -31,6 +34,7 @@ import type {
   UploadTargetData,
   UserProfileData,
 } from './me';
+import type { PersonalityResultData, PersonalityResultsBody, PersonalityTestData } from './personality';
 import type { PlaceSearchData, PlaceSearchQuery } from './places';
 
 /**
@@ -45,6 +49,7 @@ export interface Endpoints {
     GET: { data: UserProfileData };
     PUT: { body: EnsureUserBody; data: UserProfileData };
     PATCH: { body: UpdateMeBody; data: UserProfileData };
+    DELETE: { data: AccountDeletionData };
   };
   '/api/v2/me/onboarding': { POST: { body: OnboardingBody; data: UserProfileData } };
   '/api/v2/me/avatar/upload-url': { POST: { data: UploadTargetData } };
@@ -68,6 +73,13 @@ export interface Endpoints {
     DELETE: { data: null };
   };
   '/api/v2/compatibility/profiles/:id/report': { GET: { data: CompatibilityReportData } };
+  '/api/v2/lucky-draws': { POST: { body: LuckyDrawBody; data: LuckyDrawData } };
+  '/api/v2/personality-test': { GET: { data: PersonalityTestData } };
+  '/api/v2/personality-test/results': {
+    POST: { body: PersonalityResultsBody; data: PersonalityResultData };
+  };
+  '/api/v2/me/journal': { GET: { data: JournalData } };
+  '/api/v2/me/export': { GET: { data: AccountExportData } };
 
   // The status of generation jobs, polled until they are done.
   '/api/v2/dreams/jobs/:id': { GET: { data: JobData } };

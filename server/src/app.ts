@@ -23,6 +23,9 @@ import { isAppRoute, registerAppDist } from './static/appDist';
 import { createAnalyticsEventStore } from './store/analyticsEvents';
 import { createAvatarUploadStore } from './store/avatarUploads';
 import { createCompatibilityProfileStore } from './store/compatibilityProfiles';
+import { createLuckyDrawStore } from './store/luckyDraws';
+import { createPersonalityResultStore } from './store/personalityResults';
+import { createUserDataStore } from './store/userData';
 import { openDatabase } from './store/database';
 import { createNotificationStore } from './store/notifications';
 import { createSettingsStore } from './store/settingsStore';
@@ -76,10 +79,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       random,
       signingKey: settings.uploadSigningKey,
       uploadsDir: settings.uploadsDir,
+      dataDir: settings.dataDir,
     }),
     compatibilityProfiles: createCompatibilityProfileStore(db, clock, () =>
       random.bytes(12).toString('base64url'),
     ),
+    random,
+    luckyDraws: createLuckyDrawStore(db),
+    personalityResults: createPersonalityResultStore(db),
+    userData: createUserDataStore(db),
   };
 
   app.addHook('onRequest', (request, reply, done) => {

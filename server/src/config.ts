@@ -86,6 +86,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
         uploadSigningKey: e.UPLOAD_SIGNING_KEY,
         publicOrigin: e.PUBLIC_ORIGIN || undefined,
         uploadsDir: join(fromRoot(e.DATA_DIR), 'uploads'),
+        dataDir: fromRoot(e.DATA_DIR),
       },
     },
   };

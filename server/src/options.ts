@@ -22,6 +22,8 @@ export interface Settings {
   publicOrigin: string | undefined;
   /** Folder of uploaded files (avatars/ inside). */
   uploadsDir: string;
+  /** DATA_DIR: the folder that files written for users are recorded relative to. */
+  dataDir: string;
 }
 
 /** Randomness, injected so that tests can make it repeat. */

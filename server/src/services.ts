@@ -1,11 +1,14 @@
 import type { Database } from 'better-sqlite3';
 import type { Clock } from './clock';
 import type { Routes } from './http/route';
-import type { Settings } from './options';
+import type { RandomSource, Settings } from './options';
 import type { Gazetteer } from './places/gazetteer';
 import type { AvatarService } from './uploads/avatars';
 import type { AnalyticsEventStore } from './store/analyticsEvents';
 import type { CompatibilityProfileStore } from './store/compatibilityProfiles';
+import type { LuckyDrawStore } from './store/luckyDraws';
+import type { PersonalityResultStore } from './store/personalityResults';
+import type { UserDataStore } from './store/userData';
 import type { NotificationStore } from './store/notifications';
 import type { SettingsStore } from './store/settingsStore';
 import type { UserStore } from './store/users';
@@ -23,6 +26,12 @@ export interface Services {
   notifications: NotificationStore;
   avatars: AvatarService;
   compatibilityProfiles: CompatibilityProfileStore;
+  /** Cryptographic randomness unless a test makes it repeat. */
+  random: RandomSource;
+  luckyDraws: LuckyDrawStore;
+  personalityResults: PersonalityResultStore;
+  /** Every user's rows and files, found from the schema: for deletion and export. */
+  userData: UserDataStore;
 }
 
 /** A route family: registers its routes with `routes` (whose scope is already under its prefix). */

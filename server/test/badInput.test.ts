@@ -1,6 +1,7 @@
 import type { InjectOptions } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
+import type { Method } from '@zuna/contract/endpoints';
 import type { RouteInfo } from '../src/http/route';
 import { bearer, emulatorToken, makeServer, rawExchange, registeredRoutes } from './kit';
 
@@ -53,11 +54,21 @@ const badTokens = [
   `Bearer ${emulatorToken({ aud: [emulatorToken()] })}`,
 ];
 
+/** A method that the route's path does not answer. */
+function wrongMethod(path: string): Method {
+  const answered = new Set(routes.filter((other) => other.path === path).map((other) => other.method));
+  const unanswered = (['PATCH', 'DELETE', 'PUT', 'POST', 'GET'] as const).find(
+    (method) => !answered.has(method),
+  );
+  if (!unanswered) throw new Error(`${path} answers every method`);
+  return unanswered;
+}
+
 function casesFor(route: RouteInfo): [string, InjectOptions][] {
   const { method } = route;
   const url = samplePath(route.path);
   const cases: [string, InjectOptions][] = [
-    ['the wrong method', { method: method === 'PATCH' ? 'DELETE' : 'PATCH', url }],
+    ['the wrong method', { method: wrongMethod(route.path), url }],
     ['a NUL in the path', { method, url: `${url}/%00` }],
     ['a dot-dot path', { method, url: `${url}/../../../../etc/passwd` }],
     ['a malformed escape', { method, url: `${url}%E0%A4%A` }],

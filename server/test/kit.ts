@@ -31,6 +31,8 @@ export interface TestServer {
   app: FastifyInstance;
   clock: FakeClock;
   emulator: FakeAuthEmulator;
+  /** The server's DATA_DIR, a throwaway folder unless the test gave one. */
+  dataDir: string;
   /** Every log line written so far, parsed. */
   logs(): Record<string, unknown>[];
 }
@@ -39,7 +41,7 @@ export interface TestServer {
 export type ServerParts = Partial<Pick<ServerOptions, 'dbPath' | 'places' | 'random'>>;
 
 /**
- * A fresh server on an in-memory database built by the real migrations and a throwaway uploads
+ * A fresh server on an in-memory database built by the real migrations and a throwaway data
  * folder, verifying emulator tokens against a fake emulator; all go when the test ends.
  * `beforeReady` may add routes.
  */
@@ -48,8 +50,8 @@ export async function makeServer(
   beforeReady?: (app: FastifyInstance) => void,
   parts: ServerParts = {},
 ): Promise<TestServer> {
-  const uploadsDir = mkdtempSync(join(tmpdir(), 'zuna-uploads-'));
-  onTestFinished(() => rmSync(uploadsDir, { recursive: true, force: true }));
+  const dataDir = mkdtempSync(join(tmpdir(), 'zuna-data-'));
+  onTestFinished(() => rmSync(dataDir, { recursive: true, force: true }));
   const emulator = await startFakeAuthEmulator();
   const clock = new FakeClock();
   const lines: string[] = [];
@@ -59,9 +61,15 @@ export async function makeServer(
       done();
     },
   });
+  const settings = testSettings({
+    authEmulatorHost: emulator.host,
+    dataDir,
+    uploadsDir: join(dataDir, 'uploads'),
+    ...overrides,
+  });
   const app = await buildServer({
     dbPath: MEMORY,
-    settings: testSettings({ authEmulatorHost: emulator.host, uploadsDir, ...overrides }),
+    settings,
     clock,
     log: { level: 'info', stream },
     ...parts,
@@ -76,6 +84,7 @@ export async function makeServer(
     app,
     clock,
     emulator,
+    dataDir: settings.dataDir,
     logs: () => lines.map((line) => JSON.parse(line) as Record<string, unknown>),
   };
 }

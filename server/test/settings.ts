@@ -20,7 +20,8 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     mixpanelToken: MIXPANEL_TOKEN,
     uploadSigningKey: 'test-upload-signing-key',
     publicOrigin: undefined,
-    uploadsDir: join(tmpdir(), 'zuna-test-uploads'),
+    uploadsDir: join(tmpdir(), 'zuna-test-data', 'uploads'),
+    dataDir: join(tmpdir(), 'zuna-test-data'),
     ...overrides,
   };
 }

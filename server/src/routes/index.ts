@@ -4,10 +4,14 @@ import { astrologyRoutes } from './astrology';
 import { compatibilityProfileRoutes } from './compatibility/profiles';
 import { compatibilityReportRoutes } from './compatibility/report';
 import { horoscopeRoutes } from './horoscope';
+import { journalRoutes } from './journal/journal';
+import { luckyDrawRoutes } from './luckyDraws';
+import { accountRoutes } from './me/account';
 import { avatarRoutes } from './me/avatar';
 import { meRoutes } from './me/me';
 import { notificationsRoutes } from './me/notifications';
 import { onboardingRoutes } from './me/onboarding';
+import { personalityTestRoutes } from './personalityTest';
 import { placesRoutes } from './places';
 
 /** Every route family under /api/v2. */
@@ -22,4 +26,8 @@ export const apiRoutes: readonly RouteModule[] = [
   notificationsRoutes,
   compatibilityProfileRoutes,
   compatibilityReportRoutes,
+  luckyDrawRoutes,
+  personalityTestRoutes,
+  accountRoutes,
+  journalRoutes,
 ];

@@ -16,13 +16,13 @@ export interface AvatarUploadStore {
   /** Records a new address; the user's expired, unused ones go. */
   create(upload: Pick<AvatarUpload, 'id' | 'uid' | 'maxBytes' | 'expiresAt'>, now: number): void;
   get(id: string): AvatarUpload | undefined;
-  /** Marks the address used for a picture of `contentType`; false when it was used already. */
-  claim(id: string, contentType: string, at: number): boolean;
+  /**
+   * Marks the address used for a picture of `contentType` kept at `storagePath` (under DATA_DIR);
+   * false when it was used already.
+   */
+  claim(id: string, contentType: string, storagePath: string, at: number): boolean;
   /** Undoes a claim whose file could not be written. */
   release(id: string): void;
-  /** Ids of the user's stored pictures. */
-  storedIds(uid: string): string[];
-  removeAll(uid: string): void;
 }
 
 interface Row {
@@ -46,16 +46,13 @@ export function createAvatarUploadStore(db: Database): AvatarUploadStore {
     insert.run(upload.id, upload.uid, upload.maxBytes, upload.expiresAt);
   });
   const select = db.prepare<[string], Row>('SELECT * FROM avatar_uploads WHERE id = ?');
-  const claim = db.prepare<[string, number, string]>(
-    'UPDATE avatar_uploads SET content_type = ?, stored_at = ? WHERE id = ? AND stored_at IS NULL',
+  const claim = db.prepare<[string, string, number, string]>(
+    `UPDATE avatar_uploads SET content_type = ?, storage_path = ?, stored_at = ?
+     WHERE id = ? AND stored_at IS NULL`,
   );
   const release = db.prepare<[string]>(
-    'UPDATE avatar_uploads SET content_type = NULL, stored_at = NULL WHERE id = ?',
+    'UPDATE avatar_uploads SET content_type = NULL, storage_path = NULL, stored_at = NULL WHERE id = ?',
   );
-  const stored = db.prepare<[string], { id: string }>(
-    'SELECT id FROM avatar_uploads WHERE uid = ? AND stored_at IS NOT NULL',
-  );
-  const removeAll = db.prepare<[string]>('DELETE FROM avatar_uploads WHERE uid = ?');
 
   return {
     create: (upload, now) => create(upload, now),
@@ -72,9 +69,7 @@ export function createAvatarUploadStore(db: Database): AvatarUploadStore {
         }
       );
     },
-    claim: (id, contentType, at) => claim.run(contentType, at, id).changes === 1,
+    claim: (id, contentType, storagePath, at) => claim.run(contentType, storagePath, at, id).changes === 1,
     release: (id) => void release.run(id),
-    storedIds: (uid) => stored.all(uid).map((row) => row.id),
-    removeAll: (uid) => void removeAll.run(uid),
   };
 }

@@ -136,4 +136,44 @@ export const migrations: readonly Migration[] = [
           ON compatibility_profiles (uid, source_user_id) WHERE source_user_id IS NOT NULL;
       `),
   },
+  {
+    name: 'lucky_draws',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE lucky_draws (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          uid TEXT NOT NULL,
+          question TEXT NOT NULL,
+          stick TEXT NOT NULL,
+          interpretation TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        ) STRICT;
+        CREATE INDEX lucky_draws_uid ON lucky_draws (uid, id);
+      `),
+  },
+  {
+    name: 'personality_results',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE personality_results (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          uid TEXT NOT NULL,
+          answers TEXT NOT NULL,
+          result TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        ) STRICT;
+        CREATE INDEX personality_results_uid ON personality_results (uid, id);
+      `),
+  },
+  {
+    // Stored pictures record their file under DATA_DIR, like every file written for a user.
+    name: 'avatar_uploads_storage_path',
+    up: (db) =>
+      db.exec(`
+        ALTER TABLE avatar_uploads ADD COLUMN storage_path TEXT;
+        UPDATE avatar_uploads
+          SET storage_path = 'uploads/avatars/' || id || CASE content_type WHEN 'image/png' THEN '.png' ELSE '.jpg' END
+          WHERE stored_at IS NOT NULL;
+      `),
+  },
 ];

@@ -22,7 +22,6 @@ export interface NotificationStore {
   unreadCount(uid: string): number;
   /** Marks the notification read if it is the user's; undefined when it is not (or unknown). */
   markRead(uid: string, id: number): NotificationRecord | undefined;
-  removeAll(uid: string): void;
 }
 
 interface Row {
@@ -58,7 +57,6 @@ export function createNotificationStore(db: Database): NotificationStore {
   const markRead = db.prepare<[number, string], Row>(
     'UPDATE notifications SET read = 1 WHERE id = ? AND uid = ? RETURNING *',
   );
-  const removeAll = db.prepare<[string]>('DELETE FROM notifications WHERE uid = ?');
 
   return {
     insertAll: (uid, messages, at) => insertAll(uid, messages, at),
@@ -73,6 +71,5 @@ export function createNotificationStore(db: Database): NotificationStore {
       const row = markRead.get(id, uid);
       return row && recordOf(row);
     },
-    removeAll: (uid) => void removeAll.run(uid),
   };
 }

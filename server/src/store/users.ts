@@ -46,8 +46,6 @@ export interface UserStore {
   /** Records that `referrerUid` invited `referredUid`; a user is referred at most once. */
   recordReferral(referredUid: string, referrerUid: string, at: number): void;
   referrerOf(uid: string): string | undefined;
-  /** Removes the account and its referrals. */
-  remove(uid: string): void;
   /** Runs `fn` in one transaction: all of its writes or none. */
   transaction<T>(fn: () => T): T;
 }
@@ -137,7 +135,6 @@ export function createUserStore(db: Database, clock: Clock, newReferralCode: () 
   const referrer = db.prepare<[string], { referrer_uid: string }>(
     'SELECT referrer_uid FROM referrals WHERE referred_uid = ?',
   );
-  const remove = db.prepare<[string]>('DELETE FROM users WHERE uid = ?');
 
   function get(uid: string): UserRecord | undefined {
     const row = select.get(uid);
@@ -195,7 +192,6 @@ export function createUserStore(db: Database, clock: Clock, newReferralCode: () 
     uidOfReferralCode: (code) => byReferralCode.get(code)?.uid,
     recordReferral: (referredUid, referrerUid, at) => void insertReferral.run(referredUid, referrerUid, at),
     referrerOf: (uid) => referrer.get(uid)?.referrer_uid,
-    remove: (uid) => void remove.run(uid),
     transaction: (fn) => db.transaction(fn)(),
   };
 }

@@ -1,5 +1,5 @@
-import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { join, relative } from 'node:path';
 import type { UploadTargetData } from '@zuna/contract/me';
 import { ErrorCode } from '@zuna/contract/envelope';
 import type { Clock } from '../clock';
@@ -34,8 +34,6 @@ export interface AvatarService {
   read(id: string): Promise<StoredAvatar | undefined>;
   /** The id of `address` when it is the object address of a picture `uid` has stored on `origin`. */
   ownAvatarId(uid: string, address: string, origin: string): string | undefined;
-  /** Forgets every address and picture of `uid`. */
-  removeAll(uid: string): Promise<void>;
 }
 
 interface AvatarServiceDeps {
@@ -44,6 +42,8 @@ interface AvatarServiceDeps {
   random: RandomSource;
   signingKey: string;
   uploadsDir: string;
+  /** The folder stored pictures are recorded relative to. */
+  dataDir: string;
 }
 
 const refused = (msg: string) => new ApiError(403, ErrorCode.unauthorized, msg);
@@ -54,6 +54,7 @@ export function createAvatarService({
   random,
   signingKey,
   uploadsDir,
+  dataDir,
 }: AvatarServiceDeps): AvatarService {
   const folder = join(uploadsDir, 'avatars');
   const fileOf = (id: string, type: ImageType) => join(folder, `${id}.${EXTENSION[type]}`);
@@ -111,10 +112,13 @@ export function createAvatarService({
         throw new ApiError(415, ErrorCode.unsupportedMediaType, 'The file must be a JPEG or PNG picture.');
       }
       // Claimed before the write, so two uploads racing through one address store one picture.
-      if (!store.claim(upload.id, type, clock.now())) throw refused('The upload address has been used.');
+      const file = fileOf(upload.id, type);
+      if (!store.claim(upload.id, type, relative(dataDir, file), clock.now())) {
+        throw refused('The upload address has been used.');
+      }
       try {
         await mkdir(folder, { recursive: true });
-        await writeFile(fileOf(upload.id, type), bytes, { flag: 'wx' });
+        await writeFile(file, bytes, { flag: 'wx' });
       } catch (error) {
         store.release(upload.id);
         throw error;
@@ -140,13 +144,6 @@ export function createAvatarService({
       const id = address.slice(prefix.length);
       const upload = AVATAR_ID.test(id) ? store.get(id) : undefined;
       return upload && upload.uid === uid && upload.storedAt !== null ? id : undefined;
-    },
-
-    async removeAll(uid) {
-      const ids = store.storedIds(uid);
-      store.removeAll(uid);
-      const files = ids.flatMap((id) => Object.values(EXTENSION).map((ext) => join(folder, `${id}.${ext}`)));
-      await Promise.all(files.map((file) => rm(file, { force: true })));
     },
   };
 }

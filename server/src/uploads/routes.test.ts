@@ -49,9 +49,10 @@ describe('PUT and GET /uploads/avatars/:id', () => {
   });
 
   it('keeps the file under the uploads folder, named by our own id', async () => {
-    const uploadsDir = mkdtempSync(join(tmpdir(), 'zuna-avatars-'));
-    onTestFinished(() => rmSync(uploadsDir, { recursive: true, force: true }));
-    const server = await makeServer({ uploadsDir });
+    const dataDir = mkdtempSync(join(tmpdir(), 'zuna-avatars-'));
+    onTestFinished(() => rmSync(dataDir, { recursive: true, force: true }));
+    const uploadsDir = join(dataDir, 'uploads');
+    const server = await makeServer({ dataDir, uploadsDir });
     const luna = userOf(server, 'luna');
     const target = await uploadTarget(luna);
     await put(server, pathOf(target.upload_url), picture('png'));

@@ -3,6 +3,7 @@ import type { NotificationsControlBody } from '@zuna/contract/me';
 import { route } from '../../http/route';
 import { declaredInput } from '../../http/validation';
 import type { RouteModule } from '../../services';
+import { deleteAccountData } from '../me/accountData';
 import { notificationItem } from '../me/notifications';
 
 const paramsSchema = z.object({ uid: z.string().min(1).max(128) });
@@ -22,9 +23,10 @@ const notificationsSchema = declaredInput<NotificationsControlBody>()(
 /**
  * POST /api/dev/users/:uid/notifications adds notifications for a user (account or not);
  * GET /api/dev/users/:uid/referral answers who referred the user;
- * DELETE /api/dev/users/:uid forgets the user's account, notifications and pictures.
+ * DELETE /api/dev/users/:uid forgets every row and file of the user, as the account's own deletion does.
  */
-export const usersControl: RouteModule = (routes, { notifications, users, avatars, clock }) => {
+export const usersControl: RouteModule = (routes, services) => {
+  const { notifications, users, clock } = services;
   route(routes, 'POST', '/api/dev/users/:uid/notifications', {
     auth: false,
     params: paramsSchema,
@@ -46,9 +48,7 @@ export const usersControl: RouteModule = (routes, { notifications, users, avatar
     auth: false,
     params: paramsSchema,
     handler: async ({ params: { uid } }) => {
-      users.remove(uid);
-      notifications.removeAll(uid);
-      await avatars.removeAll(uid);
+      await deleteAccountData(services, uid);
       return null;
     },
   });

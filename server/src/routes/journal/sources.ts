@@ -1,0 +1,4 @@
+import type { JournalSource } from './journalSource';
+
+/** Every feature whose records appear in the journal; a feature adds its source here. */
+export const journalSources: readonly JournalSource[] = [];
