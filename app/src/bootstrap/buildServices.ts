@@ -10,6 +10,7 @@ import { currentTimeZone } from '../core/utils/timeZone';
 import { AstrologyRepository } from '../features/astrology';
 import { CompatibilityRepository } from '../features/compatibility';
 import { HomePageController, HoroscopeRepository } from '../features/home';
+import { JournalRepository } from '../features/journal';
 import { ProfileProvider, UserRepository } from '../features/profile';
 import { AppVersionRepository, SessionController } from '../features/startup';
 import type { Platform } from '../platform/platform';
@@ -60,6 +61,7 @@ export function buildServices(
     astrologyRepository: new AstrologyRepository(api),
     compatibilityRepository: new CompatibilityRepository(api),
     dynamicLinkState: new DynamicLinkState(),
+    journalRepository: new JournalRepository(api),
   };
   return services;
 }

@@ -4,6 +4,7 @@ import type { AudioPlayer } from './audio/port';
 import type { Capture } from './capture/port';
 import type { Clipboard } from './clipboard/port';
 import type { CrashLog } from './crash-log/port';
+import type { Downloads } from './downloads/port';
 import type { Files } from './files/port';
 import type { Haptics } from './haptics/port';
 import type { Identity } from './identity/port';
@@ -33,6 +34,7 @@ export interface Platform {
   clipboard: Clipboard;
   share: Share;
   files: Files;
+  downloads: Downloads;
   images: Images;
   capture: Capture;
   timeZone: TimeZoneSource;

@@ -5,6 +5,7 @@ import { ElementAudio } from './audio/web';
 import { webCapture } from './capture/web';
 import { webClipboard } from './clipboard/web';
 import { createWebCrashLog } from './crash-log/web';
+import { WebDownloads } from './downloads/web';
 import { webFiles } from './files/web';
 import { webHaptics } from './haptics/web';
 import { FirebaseIdentity } from './identity/web';
@@ -26,6 +27,7 @@ import { webTimeZone } from './time-zone/web';
  * adapter keeps the page's address at that moment).
  */
 export function createWebPlatform(firebaseApp: FirebaseApp): Platform {
+  const share = new WebShare(webFiles);
   return {
     identity: new FirebaseIdentity(firebaseApp),
     analytics: new MixpanelBrowserSdk(),
@@ -38,8 +40,9 @@ export function createWebPlatform(firebaseApp: FirebaseApp): Platform {
     motion: new CapacitorMotion(),
     audio: new ElementAudio(),
     clipboard: webClipboard,
-    share: new WebShare(webFiles),
+    share,
     files: webFiles,
+    downloads: new WebDownloads(share),
     images: webImages,
     capture: webCapture,
     timeZone: webTimeZone,

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { MyHomePage } from '../home';
+import { ProfilePage } from '../me';
 import { EmptyTab } from './EmptyTab';
-import { MePlaceholder } from './MePlaceholder';
+import { mePages } from './mePages';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { TabIndex } from './TabIndex';
 import { homeTools } from './tools';
@@ -28,7 +29,11 @@ export const shellTabs: readonly ShellTab[] = [
   { label: 'Reports', pageName: 'ReportsPage', build: () => <PlaceholderScreen title="Reports" /> },
   { label: 'Ask', pageName: 'EmptyTab', build: () => <EmptyTab /> },
   { label: 'Manifest', pageName: 'ManifestPage', build: () => <PlaceholderScreen title="Manifest" /> },
-  { label: 'Me', pageName: 'ProfilePage', build: () => <MePlaceholder /> },
+  {
+    label: 'Me',
+    pageName: 'ProfilePage',
+    build: ({ tabIndex }) => <ProfilePage tabIndex={tabIndex} pages={mePages} />,
+  },
 ];
 
 /** "assets/tab_icons/" + the label in lower case + "_icon.svg". */

@@ -4,6 +4,7 @@ import { FakeAudio } from '../audio/fake';
 import { FakeCapture } from '../capture/fake';
 import { FakeClipboard } from '../clipboard/fake';
 import { FakeCrashLog } from '../crash-log/fake';
+import { FakeDownloads } from '../downloads/fake';
 import { FakeFiles } from '../files/fake';
 import { FakeHaptics } from '../haptics/fake';
 import { FakeIdentity } from '../identity/fake';
@@ -34,6 +35,7 @@ export interface FakePlatform extends Platform {
   clipboard: FakeClipboard;
   share: FakeShare;
   files: FakeFiles;
+  downloads: FakeDownloads;
   images: FakeImages;
   capture: FakeCapture;
   timeZone: FakeTimeZone;
@@ -67,6 +69,7 @@ export function createFakePlatform<O extends Partial<Platform>>(
     clipboard: new FakeClipboard(),
     share: new FakeShare(),
     files: new FakeFiles(),
+    downloads: new FakeDownloads(),
     images: new FakeImages(),
     capture: new FakeCapture(),
     timeZone: new FakeTimeZone(),

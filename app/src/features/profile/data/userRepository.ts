@@ -6,6 +6,7 @@ import type {
   UpdateMeBody,
 } from '@zuna/contract/me';
 import { CursorPage } from '../../../core/network/cursorPage';
+import { isJsonObject } from '../../../core/network/json';
 import { UploadTarget } from '../../../core/network/uploadTarget';
 import { WireFields } from '../../../core/network/wire';
 import type { ZunaApi } from '../../../core/network/zunaApi';
@@ -73,5 +74,19 @@ export class UserRepository {
 
   async markNotificationRead(id: string): Promise<void> {
     await this._api.post('/api/v2/me/notifications/:id/read', { params: { id }, idempotent: true });
+  }
+
+  /** Removes every row and file the backend keeps for the user; the identity account stays. */
+  async deleteAccountData(): Promise<void> {
+    await this._api.delete('/api/v2/me');
+  }
+
+  /** Everything the backend keeps for the user, as one indented JSON document. */
+  async exportData(): Promise<string> {
+    const data = await this._api.get('/api/v2/me/export', { timeout: 60_000 });
+    const fields = WireFields.of(data, 'account export');
+    // The tables are handed on as they came; only the document's shape is checked.
+    if (!isJsonObject(fields.raw('tables'))) throw new TypeError('account export: tables is not an object');
+    return JSON.stringify(data, null, 2);
   }
 }
