@@ -11,6 +11,7 @@ import { AstrologyRepository } from '../features/astrology';
 import { CompatibilityRepository } from '../features/compatibility';
 import { HomePageController, HoroscopeRepository } from '../features/home';
 import { JournalRepository } from '../features/journal';
+import { LuckyDrawRepository } from '../features/lucky-draw';
 import { ProfileProvider, UserRepository } from '../features/profile';
 import { AppVersionRepository, SessionController } from '../features/startup';
 import type { Platform } from '../platform/platform';
@@ -62,6 +63,7 @@ export function buildServices(
     compatibilityRepository: new CompatibilityRepository(api),
     dynamicLinkState: new DynamicLinkState(),
     journalRepository: new JournalRepository(api),
+    luckyDrawRepository: new LuckyDrawRepository(api),
   };
   return services;
 }

@@ -1,0 +1,7 @@
+import type { LuckyDrawRepository } from './data/luckyDrawRepository';
+
+declare module '../../core/state/services' {
+  interface Services {
+    luckyDrawRepository: LuckyDrawRepository;
+  }
+}
