@@ -12,6 +12,7 @@ import { CompatibilityRepository } from '../features/compatibility';
 import { HomePageController, HoroscopeRepository } from '../features/home';
 import { JournalRepository } from '../features/journal';
 import { LuckyDrawRepository } from '../features/lucky-draw';
+import { PersonalityRepository } from '../features/personality-test';
 import { ProfileProvider, UserRepository } from '../features/profile';
 import { AppVersionRepository, SessionController } from '../features/startup';
 import type { Platform } from '../platform/platform';
@@ -64,6 +65,7 @@ export function buildServices(
     dynamicLinkState: new DynamicLinkState(),
     journalRepository: new JournalRepository(api),
     luckyDrawRepository: new LuckyDrawRepository(api),
+    personalityRepository: new PersonalityRepository(api),
   };
   return services;
 }

@@ -10,3 +10,5 @@ export { CustomAddressInput } from '../../core/ui/widgets/inputs/CustomAddressIn
 export { CustomBottomPicker } from '../../core/ui/widgets/inputs/CustomBottomPicker';
 export { ScaleSelector } from '../../core/ui/widgets/inputs/ScaleSelector';
 export type { TimeOfDay } from '../../core/ui/widgets/inputs/timeWheel';
+export { PersonalityRepository } from './data/personalityRepository';
+export { personalityTestTool } from './tool';

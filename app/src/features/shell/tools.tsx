@@ -4,6 +4,7 @@ import { astrologyTool } from '../astrology';
 import { compatibilityTool } from '../compatibility';
 import type { HomeTools } from '../home';
 import { luckyDrawTool } from '../lucky-draw';
+import { personalityTestTool } from '../personality-test';
 import { ToolPlaceholderPage } from './ToolPlaceholderPage';
 
 /** A tool whose screens are not built yet opens a plain screen with its name. */
@@ -13,11 +14,10 @@ function placeholder(name: string, pageName: string, picture: string, tint: Rgb)
 
 const tarot = placeholder('Tarot', 'TarotPage', 'assets/icons/tarot.png', palette.toolPurple);
 const dream = placeholder('Dream', 'DreamInput', 'assets/icons/dream_icon.png', palette.toolPurple);
-const mbti = placeholder('Personality Test', 'MBTITestPage', 'assets/icons/mbti.png', palette.toolBlue);
 
 /** Every feature's tool, in the places the home screens show them. */
 export const homeTools: HomeTools = {
-  home: [compatibilityTool, astrologyTool, tarot, dream, luckyDrawTool, mbti],
+  home: [compatibilityTool, astrologyTool, tarot, dream, luckyDrawTool, personalityTestTool],
   information: [astrologyTool, tarot],
-  wellBeing: [compatibilityTool, mbti, luckyDrawTool, dream],
+  wellBeing: [compatibilityTool, personalityTestTool, luckyDrawTool, dream],
 };

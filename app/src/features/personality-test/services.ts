@@ -1,0 +1,7 @@
+import type { PersonalityRepository } from './data/personalityRepository';
+
+declare module '../../core/state/services' {
+  interface Services {
+    personalityRepository: PersonalityRepository;
+  }
+}
