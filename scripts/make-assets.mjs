@@ -39,6 +39,10 @@ const icons = [
     `${icon}.svg`,
     `assets/icons/${icon}.svg`,
   ]),
+  ...['smile', 'discord', 'thumbs-up', 'mail', 'mdi_planet', 'journal'].map((name) => [
+    `${name}.svg`,
+    `assets/icons/${name}.svg`,
+  ]),
 ];
 
 /** Source picture → PNG under public/. */
@@ -72,6 +76,13 @@ const pictures = [
   ['compatibility_invite.svg', 'assets/images/compatibility_invite.png'],
   ['compatibility_share_card.svg', 'assets/images/compatibility_share_card.png'],
   ['logo_new.svg', 'assets/images/logo_new.png'],
+  ['user_modify.svg', 'assets/icons/user_modify.png'],
+  ['my_reports.svg', 'assets/icons/my_reports.png'],
+  ['chim_image.svg', 'assets/images/chim_image.png'],
+  ['loaded_chim.svg', 'assets/images/loaded_chim.png'],
+  ['mbti_bg.svg', 'assets/icons/mbti_bg.png'],
+  ['mbti_logo.svg', 'assets/icons/mbti_logo.png'],
+  ['big_five_image.svg', 'assets/images/big_five_image.png'],
 ];
 
 /** Where the share cards' QR code leads. */

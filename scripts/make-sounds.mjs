@@ -1,0 +1,70 @@
+// Synthesises the app's sounds and encodes them as MP3 (the files are committed; run again after
+// editing a recipe). "chim_shake": fortune sticks rattling in their bamboo holder, then one
+// settling clack. Deterministic: the noise comes from a seeded generator.
+// Run: node scripts/make-sounds.mjs
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import * as lame from '@breezystack/lamejs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const rate = 44100;
+
+/** A small seeded generator (mulberry32), so that every run writes the same file. */
+function seeded(seed) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** One knock of wood on wood: two damped resonances and a burst of noise, starting at `at` s. */
+function knock(samples, at, { gain, pitch, decay }, random) {
+  const start = Math.floor(at * rate);
+  const length = Math.floor(rate * decay * 6);
+  for (let i = 0; i < length && start + i < samples.length; i++) {
+    const t = i / rate;
+    const envelope = Math.exp(-t / decay);
+    const body = Math.sin(2 * Math.PI * pitch * t) + 0.5 * Math.sin(2 * Math.PI * pitch * 2.7 * t);
+    const noise = (random() * 2 - 1) * Math.exp(-t / (decay / 4));
+    samples[start + i] += gain * envelope * (0.7 * body + 0.6 * noise);
+  }
+}
+
+function chimShake() {
+  const random = seeded(7);
+  const duration = 1.5;
+  const samples = new Float32Array(Math.floor(rate * duration));
+  // Three shakes of the holder, each a flurry of sticks knocking together.
+  for (const [from, count] of [
+    [0.02, 9],
+    [0.42, 11],
+    [0.84, 8],
+  ]) {
+    for (let k = 0; k < count; k++) {
+      const at = from + (k / count) * 0.3 + random() * 0.02;
+      knock(samples, at, { gain: 0.25 + random() * 0.2, pitch: 1300 + random() * 900, decay: 0.012 }, random);
+    }
+  }
+  // The drawn stick falls out and settles.
+  knock(samples, 1.22, { gain: 0.7, pitch: 900, decay: 0.03 }, random);
+  const peak = samples.reduce((max, value) => Math.max(max, Math.abs(value)), 0);
+  return Int16Array.from(samples, (value) => Math.round((value / peak) * 0.8 * 32767));
+}
+
+function mp3(pcm) {
+  const encoder = new lame.Mp3Encoder(1, rate, 96);
+  const chunks = [];
+  for (let i = 0; i < pcm.length; i += 1152) chunks.push(encoder.encodeBuffer(pcm.subarray(i, i + 1152)));
+  chunks.push(encoder.flush());
+  return Buffer.concat(chunks.map((chunk) => Buffer.from(chunk.buffer, chunk.byteOffset, chunk.byteLength)));
+}
+
+const target = join(root, 'app/public/sounds/chim_shake.mp3');
+await mkdir(dirname(target), { recursive: true });
+await writeFile(target, mp3(chimShake()));
+console.log(`made ${target}`);
