@@ -27,9 +27,13 @@ export class Shell {
     await expect(this.tab(label)).toHaveAttribute('aria-selected', 'true');
   }
 
-  /** The Me tab's way out of the account. */
+  /** The Me tab's way out of the account, confirmed in its dialog. */
   async logOut(): Promise<void> {
     await this.open('Me');
     await this.page.getByRole('button', { name: 'Log out' }).click();
+    await this.page
+      .getByRole('dialog', { name: 'Confirm Log Out' })
+      .getByRole('button', { name: 'Log Out' })
+      .click();
   }
 }

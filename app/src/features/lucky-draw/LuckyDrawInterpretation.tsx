@@ -51,14 +51,10 @@ export function LuckyDrawInterpretation() {
           }}
         />
         {state.drawnChim !== undefined && (
-          <button
-            type="button"
-            className="zld-stick"
-            aria-label="Read the drawn stick"
-            onClick={() => void state.onDrawnChimTap(question)}
-          >
+          <button type="button" className="zld-stick" onClick={() => void state.onDrawnChimTap(question)}>
             <img src={assetUrl('assets/images/loaded_chim.png')} alt="" width={200} height={300} />
             <span className="zld-stick-text">{state.drawnChim}</span>
+            <span className="zld-hidden">Read the drawn stick</span>
           </button>
         )}
         <button

@@ -54,7 +54,8 @@ export class RatePrompt {
     const [since, launches, reminded, done] = await Promise.all(
       Object.values(keys).map((key) => this._store.get(key)),
     );
-    this._since = Number(since) || this._now();
+    const savedSince = Number(since);
+    this._since = since !== undefined && Number.isFinite(savedSince) ? savedSince : this._now();
     this._launches = (Number(launches) || 0) + 1;
     this._reminded = reminded === 'true';
     this._done = done === 'true';

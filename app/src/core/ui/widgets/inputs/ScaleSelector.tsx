@@ -2,7 +2,7 @@ import { useServices } from '../../../state/services';
 import { useState } from 'react';
 import { usePageViewTracker } from '../../../analytics/usePageViewTracker';
 import { rgb } from '../../theme/colors';
-import { pillGradients, pillWidth, scaleBlue, scaleLabels, scaleRed } from './scaleStyle';
+import { pillGradients, pillWidth, scaleBlueText, scaleLabels, scaleRedText } from './scaleStyle';
 import './inputs.css';
 
 /** What the selector reads of the question it answers. */
@@ -32,7 +32,7 @@ export function ScaleSelector({ question, onChanged }: ScaleSelectorProps) {
   const last = scaleLabels[scaleLabels.length - 1];
   return (
     <div className="zin-scale">
-      <p className="zin-scale-end" style={{ color: rgb(scaleRed) }}>
+      <p className="zin-scale-end" style={{ color: rgb(scaleRedText) }}>
         {first}
       </p>
       {scaleLabels.map((label, i) => {
@@ -58,7 +58,7 @@ export function ScaleSelector({ question, onChanged }: ScaleSelectorProps) {
           </button>
         );
       })}
-      <p className="zin-scale-end" style={{ color: rgb(scaleBlue) }}>
+      <p className="zin-scale-end" style={{ color: rgb(scaleBlueText) }}>
         {last}
       </p>
     </div>

@@ -156,7 +156,7 @@ describe('ScaleSelector', () => {
     expect(pills[0]!.style.background).toContain('rgb(233, 90, 90), rgb(192, 104, 115)');
     expect(pills.map((pill) => pill.childElementCount)).toEqual([1, 1, 1, 1, 0]);
     expect(pills.every((pill) => pill.textContent === '')).toBe(true);
-    expect(screen.getByText('Agree').style.color).toBe('rgb(233, 90, 90)');
-    expect(screen.getByText('Disagree').style.color).toBe('rgb(26, 160, 217)');
+    expect(screen.getByText('Agree').style.color).toBe('rgb(190, 48, 48)');
+    expect(screen.getByText('Disagree').style.color).toBe('rgb(14, 108, 148)');
   });
 });

@@ -5,6 +5,9 @@ export const scaleLabels = ['Agree', 'slightly agree', 'neutral', 'slightly disa
 
 export const scaleRed: Rgb = [233, 90, 90];
 export const scaleBlue: Rgb = [26, 160, 217];
+/** The end labels' text: the two colours darkened to read at 4.5:1 on white. */
+export const scaleRedText: Rgb = [190, 48, 48];
+export const scaleBlueText: Rgb = [14, 108, 148];
 
 /** `count` + 1 colours from red to blue, evenly spaced per channel and rounded: pill i runs from i to i + 1. */
 export function scaleColors(count: number = scaleLabels.length): Rgb[] {
