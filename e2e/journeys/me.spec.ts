@@ -87,6 +87,13 @@ test('the Me tab: invitations copy the phrase, notifications are marked read one
   await expect(notifications.row('Your weekly reading is ready')).toHaveAttribute('data-read', 'true');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(profile.unreadBadge).toHaveCount(0);
+
+  // No feature contributes journal entries yet: the journal shows its empty state.
+  await profile.row('Journal').click();
+  await expect(page.getByText('Nothing here yet')).toBeVisible();
+  await settle(page);
+  await saveScreenshot(page, 'journal');
+  await expectAccessible(page, 'journal');
 });
 
 test('changing the birth place in settings recasts the chart and reloads home', async ({ page, request }) => {
