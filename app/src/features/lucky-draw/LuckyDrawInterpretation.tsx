@@ -3,7 +3,7 @@ import { usePageViewTracker } from '../../core/analytics/usePageViewTracker';
 import { useRoute } from '../../core/navigation/navigatorContext';
 import { useServices } from '../../core/state/services';
 import { useNotifier } from '../../core/state/useNotifier';
-import { assetUrl } from '../../core/ui/assetUrl';
+import { AssetImage } from '../../core/ui/AssetImage';
 import { showApiError } from '../../core/ui/feedback/showApiError';
 import { ZunaAppBar } from '../../core/ui/widgets/bars/ZunaAppBar';
 import { InterpretationText } from './InterpretationText';
@@ -52,7 +52,7 @@ export function LuckyDrawInterpretation() {
         />
         {state.drawnChim !== undefined && (
           <button type="button" className="zld-stick" onClick={() => void state.onDrawnChimTap(question)}>
-            <img src={assetUrl('assets/images/loaded_chim.png')} alt="" width={200} height={300} />
+            <AssetImage src="assets/images/loaded_chim.png" alt="" width={200} height={300} />
             <span className="zld-stick-text">{state.drawnChim}</span>
             <span className="zld-hidden">Read the drawn stick</span>
           </button>
@@ -65,7 +65,7 @@ export function LuckyDrawInterpretation() {
             if (!state.drawn) state.onHolderTap();
           }}
         >
-          <img src={assetUrl('assets/images/chim_image.png')} alt="" width={200} height={200} />
+          <AssetImage src="assets/images/chim_image.png" alt="" width={200} height={200} />
         </button>
       </div>
       {state.overlay && (

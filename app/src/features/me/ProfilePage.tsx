@@ -5,7 +5,7 @@ import { useRoute } from '../../core/navigation/navigatorContext';
 import type { ChangeNotifier } from '../../core/state/changeNotifier';
 import { useServices } from '../../core/state/services';
 import { useNotifier } from '../../core/state/useNotifier';
-import { assetUrl } from '../../core/ui/assetUrl';
+import { AssetImage } from '../../core/ui/AssetImage';
 import { IconTextButton } from '../../core/ui/widgets/buttons/IconTextButton';
 import { UnderlineTextButton } from '../../core/ui/widgets/buttons/UnderlineTextButton';
 import { ZodiacSummaryWidget } from '../astrology';
@@ -73,7 +73,7 @@ export function ProfilePage({ tabIndex, pages }: ProfilePageProps) {
             void open('SettingsPage', () => <SettingsPage />);
           }}
         >
-          <img src={assetUrl('assets/icons/user_modify.png')} alt="" width={24} height={24} />
+          <AssetImage src="assets/icons/user_modify.png" alt="" width={24} height={24} />
         </button>
         <button
           type="button"
@@ -98,7 +98,7 @@ export function ProfilePage({ tabIndex, pages }: ProfilePageProps) {
           void open('MyReportsPage', pages.myReports);
         }}
       >
-        <img src={assetUrl('assets/icons/my_reports.png')} alt="My Reports" />
+        <AssetImage src="assets/icons/my_reports.png" alt="My Reports" />
       </button>
       <nav className="zme-rows" aria-label="Actions">
         <IconTextButton

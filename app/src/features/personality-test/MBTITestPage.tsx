@@ -5,7 +5,7 @@ import { Log } from '../../core/logging/log';
 import { useRoute } from '../../core/navigation/navigatorContext';
 import type { ScreenContext } from '../../core/navigation/route';
 import { useServices } from '../../core/state/services';
-import { assetUrl } from '../../core/ui/assetUrl';
+import { AssetImage } from '../../core/ui/AssetImage';
 import { CustomBarThemeColor } from '../../core/ui/theme/customBarThemeColor';
 import { BareIconButton } from '../../core/ui/widgets/buttons/BareIconButton';
 import { DreamButton } from '../../core/ui/widgets/buttons/DreamButton';
@@ -81,9 +81,9 @@ export function MBTITestPage() {
         <SvgIcon src={icons.close} size={24} color="rgb(0, 0, 0)" />
       </BareIconButton>
       <header className="zpt-hero">
-        <img className="zpt-hero-picture" src={assetUrl('assets/icons/mbti_bg.png')} alt="" />
+        <AssetImage className="zpt-hero-picture" src="assets/icons/mbti_bg.png" alt="" />
         <div className="zpt-hero-title">
-          <img src={assetUrl('assets/icons/mbti_logo.png')} alt="" width={64} height={64} />
+          <AssetImage src="assets/icons/mbti_logo.png" alt="" width={64} height={64} />
           <h1 className="zpt-title">OCEAN test</h1>
         </div>
       </header>

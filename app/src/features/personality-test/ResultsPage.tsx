@@ -4,7 +4,7 @@ import { errorText } from '../../core/logging/errorText';
 import { Log } from '../../core/logging/log';
 import { useRoute } from '../../core/navigation/navigatorContext';
 import { useServices } from '../../core/state/services';
-import { assetUrl } from '../../core/ui/assetUrl';
+import { AssetImage } from '../../core/ui/AssetImage';
 import { showApiError } from '../../core/ui/feedback/showApiError';
 import { BareIconButton } from '../../core/ui/widgets/buttons/BareIconButton';
 import { DreamButton } from '../../core/ui/widgets/buttons/DreamButton';
@@ -47,7 +47,7 @@ export function ResultsPage({ answered }: { answered: readonly SurveyQuestion[] 
         <p className="zpt-report-title">{result.reportTitle}</p>
         <h1 className="zpt-result-title">{result.resultTitle}</h1>
         <p className="zpt-subtitle">{result.subtitle}</p>
-        <img className="zpt-big-five" src={assetUrl('assets/images/big_five_image.png')} alt="" />
+        <AssetImage className="zpt-big-five" src="assets/images/big_five_image.png" alt="" />
         {result.content.map(({ title, body }) => (
           <section key={title} className="zpt-paragraph">
             <h2 className="zpt-paragraph-title">{title}</h2>
