@@ -1,6 +1,8 @@
 // Cuts the fortune sticks' characters out of Noto Serif JP (SIL Open Font License) into tiny WOFF2
 // files beside the lucky draw's styles, so that the sticks read the same on every device, with or
-// without CJK fonts. The files are committed; run again after changing the characters.
+// without CJK fonts. They are linked as files, never inlined: the content security policy loads
+// fonts from the app's own origin only. The files are committed; run again after changing the
+// characters.
 // Run: node scripts/make-fonts.mjs
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
@@ -54,7 +56,7 @@ for (const [file, text] of filesByCharacter(css)) {
     .map((character) => `U+${character.codePointAt(0).toString(16).toUpperCase()}`)
     .join(', ');
   faces.push(
-    `@font-face {\n  font-family: '${family}';\n  font-weight: ${weight};\n  font-display: block;\n  src: url('./${name}') format('woff2');\n  unicode-range: ${range};\n}`,
+    `@font-face {\n  font-family: '${family}';\n  font-weight: ${weight};\n  font-display: block;\n  src: url('./${name}?no-inline') format('woff2');\n  unicode-range: ${range};\n}`,
   );
 }
 await writeFile(
