@@ -1,5 +1,11 @@
 import type { Database } from 'better-sqlite3';
-import { COLUMNS_NOT_EXPORTED, isFileColumn, NOT_EXPORTED, OTHER_OWNER_COLUMNS } from './userDataRules';
+import {
+  COLUMNS_NOT_EXPORTED,
+  isFileColumn,
+  NOT_EXPORTED,
+  OTHER_OWNER_COLUMNS,
+  USER_REFERENCES,
+} from './userDataRules';
 
 /** A table that holds users' rows, as the schema shows it. */
 export interface OwnedTable {
@@ -18,7 +24,10 @@ export interface UserDataStore {
   tables(): OwnedTable[];
   /** The recorded paths (relative to DATA_DIR) of the user's files. */
   filesOf(uid: string): string[];
-  /** Deletes every row of the user in one transaction; answers how many went. */
+  /**
+   * Deletes every row of the user, and clears the user's id where other users' rows name it, in
+   * one transaction; answers how many rows went.
+   */
   deleteRows(uid: string): number;
   /** The user's rows by table, less what is never handed out. */
   exportRows(uid: string): Record<string, ExportedRow[]>;
@@ -79,12 +88,20 @@ export function createUserDataStore(db: Database): UserDataStore {
       db.pragma('defer_foreign_keys = ON');
       // The account goes last, after every row that may refer to it.
       const ordered = tables().sort((a, b) => Number(a.name === 'users') - Number(b.name === 'users'));
-      return ordered.reduce(
+      const deleted = ordered.reduce(
         (count, table) =>
           count +
           db.prepare(`DELETE FROM ${quoted(table.name)} WHERE ${ownedBy(table)}`).run({ uid }).changes,
         0,
       );
+      for (const [table, columns] of Object.entries(USER_REFERENCES)) {
+        for (const column of columns) {
+          db.prepare(
+            `UPDATE ${quoted(table)} SET ${quoted(column)} = NULL WHERE ${quoted(column)} = @uid`,
+          ).run({ uid });
+        }
+      }
+      return deleted;
     })();
 
   function exportRows(uid: string): Record<string, ExportedRow[]> {

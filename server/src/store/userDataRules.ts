@@ -13,6 +13,15 @@ export const OTHER_OWNER_COLUMNS: Readonly<Record<string, readonly string[]>> = 
   analytics_events: ['distinct_id'],
 };
 
+/**
+ * Columns of other users' rows that name a user: cleared when that user is deleted, so that no
+ * row keeps the id of an account that is gone.
+ */
+export const USER_REFERENCES: Readonly<Record<string, readonly string[]>> = {
+  // A profile made from a share link keeps the sharing user's uid.
+  compatibility_profiles: ['source_user_id'],
+};
+
 /** Tables whose rows are deleted with the user but never exported. */
 export const NOT_EXPORTED: Readonly<Record<string, string>> = {
   avatar_uploads: 'upload addresses; the picture itself is the profile’s avatar_url',
@@ -24,6 +33,8 @@ export const NOT_EXPORTED: Readonly<Record<string, string>> = {
 export const COLUMNS_NOT_EXPORTED: Readonly<Record<string, readonly string[]>> = {
   '*': ['storage_path'],
   users: ['avatar_id', 'birth_place_id'],
+  // The other user a profile was shared by is theirs to hand out, not this user's.
+  compatibility_profiles: ['source_user_id', 'birth_place_id'],
 };
 
 export const isFileColumn = (column: string) => column === 'storage_path' || column.endsWith('_storage_path');

@@ -2,7 +2,7 @@ import { lazyScreen } from '../../core/navigation/lazyScreen';
 import type { ScreenContext } from '../../core/navigation/route';
 import { useServices, type Services } from '../../core/state/services';
 import { showToast } from '../../core/ui/feedback/toasts';
-import { referralLink, referralPhrase } from './referralPhrase';
+import { generateReferralLink, getReferralPhrase, shareLinkContext } from '../../core/deep-links/shareLinks';
 
 const AboutPage = lazyScreen(() => import('./about/AboutPage').then((m) => m.AboutPage));
 
@@ -13,21 +13,13 @@ export interface ActionRow {
 }
 
 /** Copies the invitation with the user's referral code, as "Invite friends" does. */
-export async function inviteFriends({
-  platform,
-  analytics,
-  config,
-  profileProvider,
-}: Services): Promise<void> {
-  const uid = profileProvider.uid ?? platform.identity.currentUser()?.uid;
-  if (!uid) return;
-  const generate = () => {
-    analytics.trackEvent('user_generate_referral_link');
-    return referralLink(config.shareLinkHost, uid);
-  };
-  generate();
+export async function inviteFriends(services: Services): Promise<void> {
+  const { platform, analytics, profileProvider } = services;
+  if (!platform.identity.currentUser()) return;
+  const context = shareLinkContext(services);
+  generateReferralLink(context);
   // The phrase carries a link of its own, generated afresh.
-  const phrase = referralPhrase(generate(), profileProvider.profile.referralCode);
+  const phrase = getReferralPhrase(context, profileProvider.profile.referralCode);
   await platform.clipboard.copyText(phrase);
   analytics.trackEvent('invite_friends');
   showToast('Link copied to clipboard');

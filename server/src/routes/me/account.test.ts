@@ -80,6 +80,16 @@ function holders(db: Database, text: string): string[] {
   );
 }
 
+const onboarding = (username: string) => ({
+  answers: [
+    { id: 'username', result: username },
+    { id: 'gender', result: 'Female' },
+    { id: 'birthday', result: '1990-04-02' },
+    { id: 'birth_time', result: '08:30' },
+    { id: 'birth_address', result: QUITO },
+  ],
+});
+
 /** A server on a database file that the test reads beside it. */
 async function fileServer() {
   const dir = mkdtempSync(join(tmpdir(), 'zuna-account-'));
@@ -95,7 +105,8 @@ async function fileServer() {
 async function busyUser(server: Awaited<ReturnType<typeof fileServer>>['server'], uid: string) {
   const user = userOf(server, uid);
   await user.ensure({ username: 'Luna' });
-  await user.patch({ birth_date: '1990-04-02', birth_time: '08:30', birth_place: QUITO });
+  const onboarded = await user.onboard(onboarding('Luna'));
+  expect(onboarded.statusCode, onboarded.body).toBe(200);
   const target = (await user.request({ method: 'POST', url: '/api/v2/me/avatar/upload-url' })).json().data;
   await server.app.inject({ method: 'PUT', url: pathOf(target.upload_url), payload: picture('jpeg') });
   await user.patch({ avatar_url: target.object_url });
@@ -121,7 +132,13 @@ describe('DELETE /api/v2/me', () => {
     const luna = await busyUser(server, UID);
     const sol = userOf(server, 'sol');
     await sol.ensure();
-    await sol.onboard({ answers: [], referral_code: (await luna.profile()).referral_code });
+    await sol.onboard({ ...onboarding('Sol'), referral_code: (await luna.profile()).referral_code });
+    const shared = await sol.request({
+      method: 'POST',
+      url: '/api/v2/compatibility/profiles/from-share',
+      payload: { user_id: UID, relationship: 'Friend' },
+    });
+    expect(shared.statusCode, shared.body).toBe(200);
     fillEveryTable(db, UID);
     const before = createUserDataStore(db).tables();
     expect(before.map((table) => table.name)).toEqual(expect.arrayContaining(['users', 'notifications']));
@@ -136,6 +153,9 @@ describe('DELETE /api/v2/me', () => {
     expect(holders(db, UID)).toEqual([]);
     expect((await luna.request({ url: '/api/v2/me' })).statusCode).toBe(404);
     expect((await sol.request({ url: '/api/v2/me' })).statusCode).toBe(200);
+    // Sol keeps the profile made from Luna's share, without the link to her account.
+    const profiles = (await sol.request({ url: '/api/v2/compatibility/profiles' })).json().data.items;
+    expect(profiles).toHaveLength(1);
   });
 
   it('removes the user’s pictures from the data folder', async () => {
