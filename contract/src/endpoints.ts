@@ -14,6 +14,7 @@ import type {
   ProfileFromShareBody,
   UpdateCompatibilityProfileBody,
 } from './compatibility';
+import type { ChatHistoryBody, ChatHistoryData, ChatReplyBody, ChatReplyData } from './chat';
 import type { AnalyticsEventItem, AnalyticsEventsQuery, MinVersionControlBody, WhoAmIData } from './dev';
 import type { Envelope, ItemsData } from './envelope';
 import type { HoroscopeData, HoroscopeQuery } from './horoscope';
@@ -36,6 +37,7 @@ import type {
 } from './me';
 import type { PersonalityResultData, PersonalityResultsBody, PersonalityTestData } from './personality';
 import type { PlaceSearchData, PlaceSearchQuery } from './places';
+import type { TarotDrawBody, TarotStateData } from './tarot';
 
 /**
  * Every route of the API: path → method → what it takes (`query`, `body`) and what its envelope's
@@ -80,6 +82,10 @@ export interface Endpoints {
   };
   '/api/v2/me/journal': { GET: { data: JournalData } };
   '/api/v2/me/export': { GET: { data: AccountExportData } };
+  '/api/v2/me/tarot': { GET: { data: TarotStateData } };
+  '/api/v2/me/tarot/draws': { POST: { body: TarotDrawBody; data: TarotStateData } };
+  '/api/v2/chat/replies': { POST: { body: ChatReplyBody; data: ChatReplyData } };
+  '/api/v2/chat/histories/:chatId': { PUT: { body: ChatHistoryBody; data: ChatHistoryData } };
 
   // The status of generation jobs, polled until they are done.
   '/api/v2/dreams/jobs/:id': { GET: { data: JobData } };

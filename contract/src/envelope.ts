@@ -49,6 +49,8 @@ export const ErrorCode = {
    * horoscope can be cast; answered with 409 until the profile has them.
    */
   birthDataMissing: 10409,
+  /** Today's tarot card is drawn already; answered with 409, and the first card stays. */
+  alreadyDrawn: 10410,
   /** Too many requests; retry after the `retry-after` header. */
   rateLimited: 10429,
 } as const;

@@ -21,14 +21,17 @@ import { newReferralCode } from './routes/me/referralCode';
 import type { RouteModule, Services } from './services';
 import { isAppRoute, registerAppDist } from './static/appDist';
 import { createAnalyticsEventStore } from './store/analyticsEvents';
+import { chatCompletionsWriter } from './llm/chatCompletions';
 import { createAvatarUploadStore } from './store/avatarUploads';
 import { createCompatibilityProfileStore } from './store/compatibilityProfiles';
 import { createLuckyDrawStore } from './store/luckyDraws';
 import { createPersonalityResultStore } from './store/personalityResults';
 import { createUserDataStore } from './store/userData';
+import { createChatHistoryStore } from './store/chatHistories';
 import { openDatabase } from './store/database';
 import { createNotificationStore } from './store/notifications';
 import { createSettingsStore } from './store/settingsStore';
+import { createTarotDrawStore } from './store/tarotDraws';
 import { createUserStore } from './store/users';
 import { createAvatarService } from './uploads/avatars';
 import { uploadRoutes } from './uploads/routes';
@@ -88,6 +91,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     luckyDraws: createLuckyDrawStore(db),
     personalityResults: createPersonalityResultStore(db),
     userData: createUserDataStore(db),
+    tarotDraws: createTarotDrawStore(db),
+    chatHistories: createChatHistoryStore(db),
+    answerWriter: settings.chatWriter && chatCompletionsWriter(settings.chatWriter),
   };
 
   app.addHook('onRequest', (request, reply, done) => {

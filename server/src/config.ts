@@ -40,6 +40,10 @@ const envSchema = z.object({
   MIXPANEL_TOKEN: z.string().min(1).default('0123456789abcdef0123456789abcdef'),
   // The local stack's key; any real deployment sets its own.
   UPLOAD_SIGNING_KEY: z.string().min(16).default('zuna-local-upload-signing-key'),
+  CHAT_LLM_URL: z.url({ protocol: /^https?$/ }).optional(),
+  CHAT_LLM_MODEL: z.string().min(1).default('gpt-4o-mini'),
+  CHAT_LLM_API_KEY: z.string().default(''),
+  CHAT_LLM_TIMEOUT_MS: z.coerce.number().int().min(1000).max(120_000).default(20_000),
   PUBLIC_ORIGIN: z
     .string()
     .regex(/^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?$/, 'must be an origin such as https://zuna.example')
@@ -87,6 +91,14 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
         publicOrigin: e.PUBLIC_ORIGIN || undefined,
         uploadsDir: join(fromRoot(e.DATA_DIR), 'uploads'),
         dataDir: fromRoot(e.DATA_DIR),
+        chatWriter: e.CHAT_LLM_URL
+          ? {
+              url: e.CHAT_LLM_URL,
+              model: e.CHAT_LLM_MODEL,
+              apiKey: e.CHAT_LLM_API_KEY,
+              timeoutMs: e.CHAT_LLM_TIMEOUT_MS,
+            }
+          : undefined,
       },
     },
   };

@@ -1,5 +1,6 @@
 import type { Writable } from 'node:stream';
 import type { Clock } from './clock';
+import type { ChatCompletionsSettings } from './llm/chatCompletions';
 import type { Gazetteer } from './places/gazetteer';
 
 /** Everything the server is configured with; read from the environment by `config.ts`. */
@@ -24,6 +25,11 @@ export interface Settings {
   uploadsDir: string;
   /** DATA_DIR: the folder that files written for users are recorded relative to. */
   dataDir: string;
+  /**
+   * The chat-completions service that words the chat's answers from their facts, with its time
+   * limit; unset (the default) keeps the built-in writer, which is also the fallback.
+   */
+  chatWriter: (ChatCompletionsSettings & { timeoutMs: number }) | undefined;
 }
 
 /** Randomness, injected so that tests can make it repeat. */

@@ -4,13 +4,16 @@ import type { Routes } from './http/route';
 import type { RandomSource, Settings } from './options';
 import type { Gazetteer } from './places/gazetteer';
 import type { AvatarService } from './uploads/avatars';
+import type { AnswerWriter } from './llm/answerWriter';
 import type { AnalyticsEventStore } from './store/analyticsEvents';
 import type { CompatibilityProfileStore } from './store/compatibilityProfiles';
 import type { LuckyDrawStore } from './store/luckyDraws';
 import type { PersonalityResultStore } from './store/personalityResults';
 import type { UserDataStore } from './store/userData';
+import type { ChatHistoryStore } from './store/chatHistories';
 import type { NotificationStore } from './store/notifications';
 import type { SettingsStore } from './store/settingsStore';
+import type { TarotDrawStore } from './store/tarotDraws';
 import type { UserStore } from './store/users';
 
 /** What route modules are given: built once per server by `buildServer`. */
@@ -32,6 +35,10 @@ export interface Services {
   personalityResults: PersonalityResultStore;
   /** Every user's rows and files, found from the schema: for deletion and export. */
   userData: UserDataStore;
+  tarotDraws: TarotDrawStore;
+  chatHistories: ChatHistoryStore;
+  /** Words the chat's answers from their facts when a service is configured. */
+  answerWriter: AnswerWriter | undefined;
 }
 
 /** A route family: registers its routes with `routes` (whose scope is already under its prefix). */

@@ -22,6 +22,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     publicOrigin: undefined,
     uploadsDir: join(tmpdir(), 'zuna-test-data', 'uploads'),
     dataDir: join(tmpdir(), 'zuna-test-data'),
+    chatWriter: undefined,
     ...overrides,
   };
 }

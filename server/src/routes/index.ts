@@ -3,6 +3,8 @@ import { appConfigRoutes } from './appConfig';
 import { astrologyRoutes } from './astrology';
 import { compatibilityProfileRoutes } from './compatibility/profiles';
 import { compatibilityReportRoutes } from './compatibility/report';
+import { chatHistoryRoutes } from './chat/histories';
+import { chatReplyRoutes } from './chat/replies';
 import { horoscopeRoutes } from './horoscope';
 import { journalRoutes } from './journal/journal';
 import { luckyDrawRoutes } from './luckyDraws';
@@ -13,6 +15,7 @@ import { notificationsRoutes } from './me/notifications';
 import { onboardingRoutes } from './me/onboarding';
 import { personalityTestRoutes } from './personalityTest';
 import { placesRoutes } from './places';
+import { tarotRoutes } from './tarot';
 
 /** Every route family under /api/v2. */
 export const apiRoutes: readonly RouteModule[] = [
@@ -30,4 +33,7 @@ export const apiRoutes: readonly RouteModule[] = [
   personalityTestRoutes,
   accountRoutes,
   journalRoutes,
+  tarotRoutes,
+  chatReplyRoutes,
+  chatHistoryRoutes,
 ];

@@ -176,4 +176,36 @@ export const migrations: readonly Migration[] = [
           WHERE stored_at IS NOT NULL;
       `),
   },
+  {
+    // One daily tarot card per user and calendar day; `day` is the user's date in `tz` at the draw.
+    name: 'tarot_draws',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE tarot_draws (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          uid TEXT NOT NULL,
+          card TEXT NOT NULL,
+          day TEXT NOT NULL,
+          tz TEXT NOT NULL,
+          drawn_at INTEGER NOT NULL,
+          UNIQUE (uid, day)
+        ) STRICT;
+      `),
+  },
+  {
+    // The Ask conversations as the app last saved them, per user; the messages as JSON text.
+    name: 'chat_histories',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE chat_histories (
+          uid TEXT NOT NULL,
+          chat_id TEXT NOT NULL,
+          qa_type TEXT NOT NULL,
+          messages TEXT NOT NULL,
+          created_at INTEGER NOT NULL,
+          updated_at INTEGER NOT NULL,
+          PRIMARY KEY (uid, chat_id)
+        ) STRICT;
+      `),
+  },
 ];

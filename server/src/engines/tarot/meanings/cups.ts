@@ -1,0 +1,103 @@
+import { meaning, type CardMeaning } from './meaning';
+
+/** Cups: feelings, relationships and the heart's life. */
+export const CUPS_MEANINGS = {
+  ace_of_cups: meaning(
+    1,
+    'New love, compassion, an open heart',
+    'A single cup overflows with water from a hand in the clouds. The Ace of Cups opens a new flow of feeling: the start of love or friendship, a surge of compassion, a creative spark that comes from the heart. Let yourself receive it.',
+    'Blocked feelings, emptiness, love held back',
+    'Reversed, the cup spills or stays empty. Feelings are bottled up, or you give love to others while refusing it for yourself. Make a little room for what you really feel.',
+  ),
+  two_of_cups: meaning(
+    1,
+    'Partnership, attraction, mutual respect',
+    'Two people raise their cups to each other as equals. The card speaks of a bond that is balanced and sincere: a romance, a close friendship or a partnership where both sides give. It often marks the moment two people truly see each other.',
+    'Imbalance, broken communication, a rift',
+    'Reversed, the toast falters. Give and take have fallen out of balance, or a misunderstanding has opened a distance. Talk openly before the small rift widens.',
+  ),
+  three_of_cups: meaning(
+    1,
+    'Celebration, friendship, community',
+    'Three friends dance with their cups raised high. It is a card of good company, shared joy and the support of the people who love you. Reunions, parties and happy news belong to it.',
+    'Overindulgence, gossip, isolation from friends',
+    'Reversed, the party has gone too far or the circle has turned against itself. Gossip, excess or a feeling of being left out spoil the fun. Choose the company that truly lifts you.',
+  ),
+  four_of_cups: meaning(
+    0,
+    'Apathy, contemplation, a missed offer',
+    'A figure sits under a tree with crossed arms, ignoring the cup offered from a cloud. The Four of Cups shows boredom and withdrawal: so much attention on what is missing that a new chance goes unseen. Look up; something is being held out to you.',
+    'Renewed interest, acceptance, moving on',
+    'Reversed, the figure stands up at last. A period of sulking or numbness ends, and you are ready to accept what is on offer. Say yes to what brings you back to life.',
+  ),
+  five_of_cups: meaning(
+    -1,
+    'Loss, regret, grief',
+    'A cloaked figure mourns three spilled cups, not yet seeing the two that still stand behind. The card honours real sorrow, and gently points out that not everything has been lost. Grieve, then turn around.',
+    'Acceptance, forgiveness, moving forward',
+    'Reversed, the mourner begins to turn. The pain is easing, forgiveness becomes possible, and what remains starts to count again. Let the healing take its time.',
+  ),
+  six_of_cups: meaning(
+    1,
+    'Nostalgia, innocence, happy memories',
+    'A child hands another a cup full of flowers in a sunny yard. The Six of Cups brings the sweetness of the past: childhood, old friends, simple kindness. Someone or something from earlier times may return.',
+    'Living in the past, unrealistic memories, growing up',
+    'Reversed, nostalgia turns into a trap. Looking back at how things used to be keeps you from living what is here now. Take the lesson of the past and leave the rest behind.',
+  ),
+  seven_of_cups: meaning(
+    0,
+    'Choices, daydreams, illusion',
+    'Seven cups float in a cloud, each holding a different treasure or terror. The card shows many options and many fantasies, not all of them real. Decide what you truly want before you reach for any of them.',
+    'Clarity, focus, a decision made',
+    'Reversed, the clouds clear. The illusions fall away and one real choice stands out. Commit to it and stop waiting for a better dream.',
+  ),
+  eight_of_cups: meaning(
+    0,
+    'Walking away, disappointment, a deeper search',
+    'A figure leaves eight neatly stacked cups behind and walks into the night. Something that looked complete no longer satisfies, and the heart wants more meaning. It takes courage to walk away from what is merely comfortable.',
+    'Fear of leaving, aimless drifting, staying too long',
+    'Reversed, you know it is time to go but cannot make yourself leave, or you keep leaving without knowing what you seek. Be clear about what you are walking towards.',
+  ),
+  nine_of_cups: meaning(
+    1,
+    'Contentment, wishes fulfilled, satisfaction',
+    'A content figure sits before a row of nine cups, arms folded in satisfaction. Known as the wish card, it promises that a hope comes true and that you can enjoy what you have. Let yourself be pleased.',
+    'Smugness, dissatisfaction, materialism',
+    'Reversed, the wish comes true but does not satisfy, or pleasure turns into showing off. Ask what would make you happy rather than only look good.',
+  ),
+  ten_of_cups: meaning(
+    1,
+    'Harmony, family, lasting happiness',
+    'A family stands under a rainbow of ten cups while children play. The card describes emotional fulfilment: a loving home, peace between people, happiness that lasts. What you have built with your heart is worth celebrating.',
+    'Broken harmony, family tension, misaligned values',
+    'Reversed, the rainbow fades. Tension at home, different visions of the future or a picture-perfect front hiding trouble ask for honest care. Harmony can be rebuilt together.',
+  ),
+  page_of_cups: meaning(
+    1,
+    'Curiosity, a sweet message, creative beginnings',
+    'A young page looks in wonder at a fish peeping out of his cup. The card brings a surprise of the heart: a tender message, an invitation, an intuitive idea. Stay open and playful.',
+    'Emotional immaturity, creative block, moodiness',
+    'Reversed, feelings are childish or hidden, and a creative idea will not flow. Do not take every mood at face value; give your softer side room to grow up.',
+  ),
+  knight_of_cups: meaning(
+    1,
+    'Romance, charm, following the heart',
+    'The Knight of Cups rides slowly forward, holding his cup like an offering. He is the romantic, the dreamer who follows his feelings and brings invitations and proposals. Let beauty and sincerity lead you.',
+    'Moodiness, unrealistic dreams, disappointment',
+    'Reversed, the knight’s charm turns to moodiness or empty promises. A fantasy runs ahead of reality. Check that words and actions agree.',
+  ),
+  queen_of_cups: meaning(
+    1,
+    'Compassion, intuition, emotional calm',
+    'The Queen of Cups sits at the water’s edge, gazing into an ornate closed cup. She feels deeply and understands without being told. Lead with empathy, trust your intuition, and care for others without losing yourself.',
+    'Emotional overwhelm, insecurity, codependence',
+    'Reversed, the queen is flooded by feelings, her own or other people’s. Caring has become self-neglect or dependence. Tend to your own heart first.',
+  ),
+  king_of_cups: meaning(
+    1,
+    'Emotional balance, wisdom, diplomacy',
+    'The King of Cups sits calmly on a throne that floats on a stormy sea. He has mastered his feelings without denying them. Respond with kindness and a steady head, and you will guide others through rough water.',
+    'Moodiness, manipulation, emotional coldness',
+    'Reversed, the king’s calm cracks: feelings are suppressed until they burst, or used to control others. Honesty about what you feel restores the balance.',
+  ),
+} satisfies Record<string, CardMeaning>;

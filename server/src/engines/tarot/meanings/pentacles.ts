@@ -1,0 +1,103 @@
+import { meaning, type CardMeaning } from './meaning';
+
+/** Pentacles: earth, money, work, the body and the material world. */
+export const PENTACLES_MEANINGS = {
+  ace_of_pentacles: meaning(
+    1,
+    'Opportunity, prosperity, a solid start',
+    'A hand from a cloud offers a golden pentacle above a blooming garden. The Ace of Pentacles is a real, tangible opportunity: a job, an offer, money, a chance to build something that lasts. Plant the seed with care.',
+    'A lost opportunity, poor planning, scarcity',
+    'Reversed, the offer slips through your fingers or rests on a shaky plan. Look at the practical details before you commit.',
+  ),
+  two_of_pentacles: meaning(
+    0,
+    'Balance, adaptability, juggling priorities',
+    'A figure juggles two pentacles inside a ribbon shaped like infinity, while ships ride the waves behind. The card is about keeping many things in the air at once: work and life, income and expenses. Stay flexible and keep your rhythm.',
+    'Overwhelm, disorganisation, dropped balls',
+    'Reversed, the juggling gets out of hand. Too many commitments or loose finances make something fall. Simplify and set priorities.',
+  ),
+  three_of_pentacles: meaning(
+    1,
+    'Teamwork, skill, collaboration',
+    'A craftsman works on a cathedral arch while two planners look on. The card praises good work done together: expertise, shared plans and mutual respect. Your skill is noticed; join forces.',
+    'Poor teamwork, misalignment, mediocrity',
+    'Reversed, the team pulls in different directions or the work is done carelessly. Agree on the plan and on who does what.',
+  ),
+  four_of_pentacles: meaning(
+    0,
+    'Security, saving, holding on',
+    'A figure clutches one pentacle to his chest and keeps the others under his feet and on his crown. The card speaks of stability and careful saving, and of the fear of losing it. Protect what you have, without closing your hands to life.',
+    'Greed, letting go, financial insecurity',
+    'Reversed, the grip is either far too tight or suddenly loose. Money worries, overspending or possessiveness ask you to find a healthier relationship with security.',
+  ),
+  five_of_pentacles: meaning(
+    -1,
+    'Hardship, loss, feeling left out in the cold',
+    'Two figures limp through the snow past a lit church window. The card describes financial or physical hardship and the loneliness that can come with it. Help is nearer than it seems; let yourself ask for it.',
+    'Recovery, help received, the end of a hard time',
+    'Reversed, the winter is ending. Support arrives, the money situation improves, or you find your way indoors.',
+  ),
+  six_of_pentacles: meaning(
+    1,
+    'Generosity, giving and receiving, fairness',
+    'A merchant weighs out coins to those in need. The Six of Pentacles is about sharing resources and about the balance between giving and receiving. Give what you can, and accept what is offered.',
+    'Strings attached, debt, one-sided giving',
+    'Reversed, generosity comes with a price, or one side always gives and the other always takes. Look at the terms of the exchange.',
+  ),
+  seven_of_pentacles: meaning(
+    0,
+    'Patience, long-term view, assessing progress',
+    'A farmer leans on his hoe and looks at the pentacles growing on the vine. The work is done and the harvest is not yet ripe. Take stock, be patient, and decide where to invest your effort next.',
+    'Impatience, poor returns, wasted effort',
+    'Reversed, the crop disappoints or you pull it up too early. Review your investment honestly: change the method, not only the pace.',
+  ),
+  eight_of_pentacles: meaning(
+    1,
+    'Diligence, craftsmanship, learning',
+    'An apprentice carves pentacle after pentacle at his bench. The card rewards steady, focused work and the mastery it builds. Practise, improve, and take pride in doing it well.',
+    'Perfectionism, lack of focus, uninspired work',
+    'Reversed, the work becomes a grind or a search for an impossible flawlessness. Reconnect with why you started.',
+  ),
+  nine_of_pentacles: meaning(
+    1,
+    'Independence, self-sufficiency, luxury',
+    'A finely dressed woman stands in her own vineyard, a falcon on her glove. She has earned her comfort through discipline and enjoys it on her own terms. Savour what you have built.',
+    'Overwork, hollow success, financial setback',
+    'Reversed, success is bought at too high a price, or independence is threatened. Ask whether the comfort is really yours to enjoy.',
+  ),
+  ten_of_pentacles: meaning(
+    1,
+    'Wealth, legacy, family security',
+    'Three generations gather under an archway in a prosperous home. The Ten of Pentacles describes lasting security: a family, a tradition, wealth that is passed on. Build for the long term.',
+    'Family disputes, financial loss, instability',
+    'Reversed, the foundations shake: quarrels over money or inheritance, or a loss that unsettles the family. Talk about values as well as assets.',
+  ),
+  page_of_pentacles: meaning(
+    1,
+    'Ambition, study, a practical new start',
+    'A young page holds a pentacle up and studies it closely in a green field. He brings an eagerness to learn and to make an idea real, step by step. Start the course, the plan or the savings.',
+    'Procrastination, lack of progress, missed lessons',
+    'Reversed, the plan stays on paper. Laziness or distraction stand between you and the result. Take the first practical step today.',
+  ),
+  knight_of_pentacles: meaning(
+    1,
+    'Hard work, reliability, routine',
+    'The Knight of Pentacles sits on a still, heavy horse, looking at the field he tends. He is slow, steady and utterly dependable. Keep going methodically and the results will come.',
+    'Stagnation, boredom, stubbornness',
+    'Reversed, the steady pace has become a rut. Routine turns dull or you refuse to change an approach that no longer works. Shake something up.',
+  ),
+  queen_of_pentacles: meaning(
+    1,
+    'Practical care, abundance, a comfortable home',
+    'The Queen of Pentacles sits in a flowering garden, a pentacle resting on her lap. She is warm and down to earth, caring for others through very real means. Nourish your body, your home and your finances.',
+    'Self-neglect, imbalance between work and home',
+    'Reversed, the queen gives all her care to work or others and none to herself. Restore the balance between earning and living.',
+  ),
+  king_of_pentacles: meaning(
+    1,
+    'Prosperity, security, discipline',
+    'The King of Pentacles sits among vines and carved bulls, at ease with his wealth. He is the successful builder, generous and reliable. Lead with practical sense and enjoy the rewards of long effort.',
+    'Greed, stubbornness, poor financial decisions',
+    'Reversed, the king values money or status above people, or clings to the old way of doing business. Let generosity and openness guide your decisions again.',
+  ),
+} satisfies Record<string, CardMeaning>;

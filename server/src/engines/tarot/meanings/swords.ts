@@ -1,0 +1,103 @@
+import { meaning, type CardMeaning } from './meaning';
+
+/** Swords: the mind, truth, conflict and decisions. */
+export const SWORDS_MEANINGS = {
+  ace_of_swords: meaning(
+    1,
+    'Clarity, truth, a breakthrough',
+    'A hand from a cloud raises a crowned sword. The Ace of Swords cuts through confusion: a clear idea, an honest word, a decision that finally makes sense. Say what is true and act on it.',
+    'Confusion, misinformation, harsh words',
+    'Reversed, the blade is blunt or swung carelessly. Thoughts are clouded, facts are missing, or words wound more than they clarify. Check the facts before you speak.',
+  ),
+  two_of_swords: meaning(
+    0,
+    'Indecision, stalemate, avoidance',
+    'A blindfolded figure sits with two crossed swords, the sea behind her. The card shows a choice held at arm’s length: peace kept by refusing to look. Take the blindfold off; you cannot decide without seeing.',
+    'Information revealed, overwhelm, a choice forced',
+    'Reversed, the stalemate breaks, either because the truth comes out or because the pressure becomes too much. Face the choice before it is made for you.',
+  ),
+  three_of_swords: meaning(
+    -1,
+    'Heartbreak, sorrow, painful truth',
+    'Three swords pierce a heart under a grey rain. It is the card of grief and of a truth that hurts. The pain is real, and feeling it fully is how it begins to pass.',
+    'Healing, forgiveness, releasing pain',
+    'Reversed, the rain is stopping. You are recovering from a hurt and are ready to forgive or let go. Be gentle with the scar.',
+  ),
+  four_of_swords: meaning(
+    0,
+    'Rest, recovery, contemplation',
+    'A knight lies still in a quiet chapel, one sword beneath him. After a struggle, the card calls for rest and reflection. Withdraw, recover your strength, and the mind will clear.',
+    'Restlessness, burnout, a return to action',
+    'Reversed, rest is refused or cut short. You push on while exhausted, or the time of retreat is over and life calls you back. Listen to which it is.',
+  ),
+  five_of_swords: meaning(
+    -1,
+    'Conflict, defeat, winning at a cost',
+    'A smug figure gathers swords while two others walk away defeated. The card shows a fight where the victory is hollow and trust is lost. Ask whether being right is worth what it costs.',
+    'Reconciliation, making amends, moving on',
+    'Reversed, the quarrel winds down. There is a chance to apologise, forgive or simply leave the battle behind.',
+  ),
+  six_of_swords: meaning(
+    0,
+    'Transition, moving on, calmer waters',
+    'A ferryman carries a woman and child across the water towards a quieter shore. The Six of Swords is a passage away from trouble: a move, a recovery, a slow but sure change for the better. Leave the rough water behind.',
+    'Resistance to moving on, unfinished business',
+    'Reversed, the boat will not leave the shore, or the trouble comes along with you. Deal with what you are carrying before you cross.',
+  ),
+  seven_of_swords: meaning(
+    -1,
+    'Deception, strategy, getting away with something',
+    'A figure tiptoes away from a camp carrying five swords. The card speaks of secrecy and cunning, sometimes clever, sometimes dishonest. Be careful who you trust, and honest about your own shortcuts.',
+    'Coming clean, conscience, being found out',
+    'Reversed, the secret comes out or a conscience wakes up. It is time to confess, return what is not yours, or see through someone else’s game.',
+  ),
+  eight_of_swords: meaning(
+    -1,
+    'Restriction, feeling trapped, self-limiting beliefs',
+    'A bound and blindfolded woman stands among eight swords, yet the way out is open. The card shows a trap built mostly of thoughts. The first step to freedom is to question the story you tell yourself.',
+    'Release, new perspective, self-acceptance',
+    'Reversed, the blindfold slips. You see that you can move, and old fears lose their hold. Walk out.',
+  ),
+  nine_of_swords: meaning(
+    -1,
+    'Anxiety, worry, sleepless nights',
+    'A figure sits up in bed, head in hands, nine swords on the dark wall. The card is the voice of worry at three in the morning. Most of what it fears has not happened; share the weight with someone you trust.',
+    'Hope, relief, facing fears',
+    'Reversed, the worst of the worry is passing. You are starting to face your fears in daylight, and they turn out smaller than they seemed.',
+  ),
+  ten_of_swords: meaning(
+    -1,
+    'Painful ending, rock bottom, release',
+    'A figure lies under ten swords as dawn breaks on the horizon. It is the end of something, final and hard. But nothing worse can happen now: from here, the only way is up.',
+    'Recovery, regeneration, refusing to let go',
+    'Reversed, you are getting up again, slowly. Or you keep returning to an ending that is already over. Let the past stay past.',
+  ),
+  page_of_swords: meaning(
+    0,
+    'Curiosity, new ideas, vigilance',
+    'A young page holds his sword high on a windy hill, watching everything. He is eager to learn, quick to question and full of new ideas. Ask questions, but mind your words.',
+    'Gossip, haste, all talk',
+    'Reversed, the page talks before thinking, spies or spreads rumours. Ideas lack follow-through. Think it through before you speak.',
+  ),
+  knight_of_swords: meaning(
+    0,
+    'Ambition, speed, drive',
+    'The Knight of Swords charges into the wind, sword raised. He acts fast, speaks his mind and goes straight for the goal. Determination gets things done, if it does not trample others on the way.',
+    'Recklessness, rudeness, scattered focus',
+    'Reversed, the charge becomes reckless or aggressive. Rushing ahead without a plan creates conflict. Slow down enough to aim.',
+  ),
+  queen_of_swords: meaning(
+    0,
+    'Clear thinking, independence, honesty',
+    'The Queen of Swords holds her blade upright and extends an open hand. She sees clearly, speaks plainly and is not fooled. Use your experience and set honest boundaries.',
+    'Coldness, bitterness, harsh judgement',
+    'Reversed, the queen’s clarity turns cold or cutting. Old hurt makes her judge too fast. Let some warmth back in.',
+  ),
+  king_of_swords: meaning(
+    0,
+    'Authority, intellect, truth',
+    'The King of Swords sits upright, his sword tilted slightly to the right. He rules by reason, fairness and clear principles. Decide with a cool head, and be just.',
+    'Manipulation, cruelty, misused power',
+    'Reversed, the king’s intellect serves control rather than truth. Watch for cold logic used to hurt, your own included.',
+  ),
+} satisfies Record<string, CardMeaning>;

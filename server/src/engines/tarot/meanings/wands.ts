@@ -1,0 +1,103 @@
+import { meaning, type CardMeaning } from './meaning';
+
+/** Wands: fire, drive, ambition and creative energy. */
+export const WANDS_MEANINGS = {
+  ace_of_wands: meaning(
+    1,
+    'Inspiration, new energy, potential',
+    'A hand from a cloud holds out a sprouting wand. The Ace of Wands is a spark: a new idea, a surge of enthusiasm, the first push of a project or a passion. Seize it while the fire is fresh.',
+    'Delays, lack of motivation, a false start',
+    'Reversed, the spark fizzles. The idea is there but the drive is not, or plans stall before they start. Find out what drains your energy before you try again.',
+  ),
+  two_of_wands: meaning(
+    1,
+    'Planning, decisions, looking ahead',
+    'A figure holds a small globe and looks out from a castle wall. The Two of Wands is the moment of planning the next step: the world is open, and you are deciding how far to go. Think big, then choose a direction.',
+    'Fear of the unknown, poor planning, playing safe',
+    'Reversed, you stay on the wall. Fear of change or a vague plan keeps you from setting out. Start with a small, concrete step.',
+  ),
+  three_of_wands: meaning(
+    1,
+    'Expansion, foresight, progress',
+    'A figure watches ships sail out across the sea, three wands planted beside him. Plans are in motion and the first results are on their way. Keep your eyes on the horizon: growth and new horizons are near.',
+    'Obstacles, delays, frustration',
+    'Reversed, the ships are late. Progress is slower than hoped, or a plan lacked foresight. Adjust the course rather than give up on the voyage.',
+  ),
+  four_of_wands: meaning(
+    1,
+    'Celebration, homecoming, stability',
+    'Four wands hold a garland over a happy gathering. The card celebrates a milestone: a home, a union, a project finished, a feeling of arriving. Enjoy the harmony and share it.',
+    'Unsettled home, cancelled plans, tension',
+    'Reversed, the celebration is postponed or the home feels unsettled. Look for the tension under the surface and treat it kindly.',
+  ),
+  five_of_wands: meaning(
+    -1,
+    'Conflict, competition, tension',
+    'Five figures wave their wands at one another in a noisy scuffle. The card shows rivalry, disagreement and many voices at once. Not every clash is harmful; it can sharpen ideas if everyone plays fair.',
+    'Avoided conflict, resolution, inner struggle',
+    'Reversed, the fight dies down, or is pushed under the carpet. Peace returns, or you are avoiding a necessary argument. Choose which it is.',
+  ),
+  six_of_wands: meaning(
+    1,
+    'Victory, recognition, confidence',
+    'A rider crowned with laurel parades through a cheering crowd. The Six of Wands brings public success, praise and well-earned pride. Accept the recognition; you worked for it.',
+    'Self-doubt, a fall from grace, seeking approval',
+    'Reversed, success is fleeting or you depend too much on applause. Find a source of confidence that does not need the crowd.',
+  ),
+  seven_of_wands: meaning(
+    0,
+    'Defence, perseverance, standing your ground',
+    'A figure on a hilltop holds off six wands raised against him. The card asks you to defend what you believe in and to keep your position under pressure. You have the high ground; stand firm.',
+    'Giving up, overwhelm, exhaustion',
+    'Reversed, the defence is crumbling. You may feel outnumbered or too tired to keep fighting. Ask whether the ground is worth holding, and for help if it is.',
+  ),
+  eight_of_wands: meaning(
+    1,
+    'Speed, movement, swift news',
+    'Eight wands fly through a clear sky, about to land. Things move quickly now: messages arrive, plans accelerate, travel is possible. Be ready to act when the moment comes.',
+    'Delays, frustration, waiting',
+    'Reversed, the wands hang in the air. Delays and crossed wires slow things down. Use the waiting time to prepare.',
+  ),
+  nine_of_wands: meaning(
+    0,
+    'Resilience, persistence, a last stand',
+    'A bandaged figure leans on his wand, watchful, with eight more wands behind him. He has been through a lot and is nearly there. Hold on a little longer: your resilience is stronger than your fatigue.',
+    'Exhaustion, paranoia, giving up',
+    'Reversed, you are worn out and see threats everywhere. Rest is not defeat; lower your guard where it is safe to.',
+  ),
+  ten_of_wands: meaning(
+    -1,
+    'Burden, responsibility, overload',
+    'A figure staggers under a bundle of ten wands towards a distant town. The card shows too many tasks and duties carried alone. The goal is close, but you need to put something down or share the load.',
+    'Letting go, delegating, release',
+    'Reversed, the bundle slips off your back. You are learning to say no, hand work over and keep only what is yours to carry.',
+  ),
+  page_of_wands: meaning(
+    1,
+    'Enthusiasm, exploration, a bold idea',
+    'A young page studies the sprouting wand in his hands as if discovering fire. He brings excitement, curiosity and the news of a new adventure. Try something new, even if you are a beginner.',
+    'Impatience, lack of direction, a setback',
+    'Reversed, enthusiasm burns out fast or scatters. Ideas come but none is followed through. Pick one and stay with it.',
+  ),
+  knight_of_wands: meaning(
+    1,
+    'Action, adventure, passion',
+    'The Knight of Wands charges forward on a rearing horse. He is energy, daring and desire in motion: a move, a journey, a bold attempt. Go for it, with some care for what you leave behind.',
+    'Haste, recklessness, frustration',
+    'Reversed, the charge turns reckless. Impulsive moves, a short temper or a project dropped halfway cost more than they bring. Channel the fire.',
+  ),
+  queen_of_wands: meaning(
+    1,
+    'Confidence, warmth, determination',
+    'The Queen of Wands sits with a sunflower in her hand and a black cat at her feet. She is magnetic, sure of herself and generous with her warmth. Show up boldly and let your light draw others in.',
+    'Jealousy, insecurity, a short temper',
+    'Reversed, the queen’s fire turns against her or others: self-doubt, jealousy or a demanding mood. Reconnect with what makes you feel strong.',
+  ),
+  king_of_wands: meaning(
+    1,
+    'Leadership, vision, boldness',
+    'The King of Wands holds his flowering staff and looks far ahead. He is the natural leader with a vision and the drive to carry others with him. Take the lead and act on the big picture.',
+    'Impulsiveness, arrogance, high expectations',
+    'Reversed, leadership becomes domineering or rash. Expecting too much of others, or of yourself, breeds frustration. Lead by example, not by force.',
+  ),
+} satisfies Record<string, CardMeaning>;
