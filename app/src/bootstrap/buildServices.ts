@@ -6,9 +6,11 @@ import type { ZunaApi } from '../core/network/zunaApi';
 import { PlacesRepository } from '../core/places/placesRepository';
 import type { Services } from '../core/state/services';
 import { UserScope } from '../core/state/userScope';
+import { assetUrl } from '../core/ui/assetUrl';
 import { currentTimeZone } from '../core/utils/timeZone';
 import { AstrologyRepository } from '../features/astrology';
 import { CompatibilityRepository } from '../features/compatibility';
+import { meaningsAsset, TarotMeanings, TarotRepository } from '../features/daily-tarot';
 import { HomePageController, HoroscopeRepository } from '../features/home';
 import { JournalRepository } from '../features/journal';
 import { LuckyDrawRepository } from '../features/lucky-draw';
@@ -66,6 +68,12 @@ export function buildServices(
     journalRepository: new JournalRepository(api),
     luckyDrawRepository: new LuckyDrawRepository(api),
     personalityRepository: new PersonalityRepository(api),
+    tarotRepository: new TarotRepository(api, () => currentTimeZone(platform.timeZone)),
+    tarotMeanings: new TarotMeanings(async () => {
+      const response = await fetch(assetUrl(meaningsAsset));
+      if (!response.ok) throw new Error(`${meaningsAsset}: ${response.status}`);
+      return response.json();
+    }),
   };
   return services;
 }

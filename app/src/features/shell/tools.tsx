@@ -2,6 +2,7 @@ import { palette, type Rgb } from '../../core/ui/theme/colors';
 import type { Tool } from '../../core/ui/widgets/grids/tool';
 import { astrologyTool } from '../astrology';
 import { compatibilityTool } from '../compatibility';
+import { tarotTool } from '../daily-tarot';
 import type { HomeTools } from '../home';
 import { luckyDrawTool } from '../lucky-draw';
 import { personalityTestTool } from '../personality-test';
@@ -12,12 +13,11 @@ function placeholder(name: string, pageName: string, picture: string, tint: Rgb)
   return { name, picture, tint, pageName, page: () => <ToolPlaceholderPage title={name} /> };
 }
 
-const tarot = placeholder('Tarot', 'TarotPage', 'assets/icons/tarot.png', palette.toolPurple);
 const dream = placeholder('Dream', 'DreamInput', 'assets/icons/dream_icon.png', palette.toolPurple);
 
 /** Every feature's tool, in the places the home screens show them. */
 export const homeTools: HomeTools = {
-  home: [compatibilityTool, astrologyTool, tarot, dream, luckyDrawTool, personalityTestTool],
-  information: [astrologyTool, tarot],
+  home: [compatibilityTool, astrologyTool, tarotTool, dream, luckyDrawTool, personalityTestTool],
+  information: [astrologyTool, tarotTool],
   wellBeing: [compatibilityTool, personalityTestTool, luckyDrawTool, dream],
 };

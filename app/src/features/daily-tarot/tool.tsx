@@ -1,0 +1,16 @@
+import { lazyScreen } from '../../core/navigation/lazyScreen';
+import { palette } from '../../core/ui/theme/colors';
+import type { Tool } from '../../core/ui/widgets/grids/tool';
+import { tarotProviderKey } from './state';
+
+const TarotPage = lazyScreen(() => import('./screens/TarotPage').then((module) => module.TarotPage));
+
+/** The daily tarot tool; opening the tools page starts the tarot state's fetch. */
+export const tarotTool: Tool = {
+  name: 'Tarot',
+  picture: 'assets/icons/tarot.png',
+  tint: palette.toolPurple,
+  pageName: 'TarotPage',
+  page: () => <TarotPage />,
+  warmUp: ({ userScope }, signal) => void userScope.current.get(tarotProviderKey).fetchUser(signal),
+};
