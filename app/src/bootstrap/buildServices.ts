@@ -8,6 +8,7 @@ import type { Services } from '../core/state/services';
 import { UserScope } from '../core/state/userScope';
 import { assetUrl } from '../core/ui/assetUrl';
 import { currentTimeZone } from '../core/utils/timeZone';
+import { ChatRepository } from '../features/ask';
 import { AstrologyRepository } from '../features/astrology';
 import { CompatibilityRepository } from '../features/compatibility';
 import { meaningsAsset, TarotMeanings, TarotRepository } from '../features/daily-tarot';
@@ -68,6 +69,7 @@ export function buildServices(
     journalRepository: new JournalRepository(api),
     luckyDrawRepository: new LuckyDrawRepository(api),
     personalityRepository: new PersonalityRepository(api),
+    chatRepository: new ChatRepository(api),
     tarotRepository: new TarotRepository(api, () => currentTimeZone(platform.timeZone)),
     tarotMeanings: new TarotMeanings(async () => {
       const response = await fetch(assetUrl(meaningsAsset));

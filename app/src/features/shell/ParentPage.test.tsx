@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../core/testing/renderInApp';
 import { FakeImages } from '../../platform/images/fake';
+import { createTestApi } from '../../core/testing/testApi';
+import { ChatRepository } from '../ask';
 import { ProfileProvider, UserProfile } from '../profile';
 import { ParentPage } from './ParentPage';
 
@@ -31,7 +33,7 @@ function openShell() {
   void profileProvider.start('u1', UserProfile.empty);
   // The shell reads only the profile holder from the services.
   const view = renderInApp(<ParentPage />, {
-    services: { profileProvider },
+    services: { profileProvider, chatRepository: new ChatRepository(createTestApi('http://127.0.0.1:9').api) },
     firstRoute: 'AuthStateListener',
     strict: true,
   });
@@ -67,7 +69,7 @@ describe('ParentPage', () => {
     expect(home.isConnected).toBe(true);
   });
 
-  it('opens the chat over the tabs from "Ask" without changing the tab, and closing it returns there', () => {
+  it('opens the chat over the tabs from "Ask" without changing the tab, and closing it returns there', async () => {
     const { navigator, platform, pageState } = openShell();
     act(() => fireEvent.click(tab('Me')));
     const me = visibleScreen();
@@ -76,7 +78,7 @@ describe('ParentPage', () => {
     expect(navigator.routes.map((route) => route.route.name)).toEqual(['AuthStateListener', 'ChatPage']);
     expect(navigator.routes.at(-1)?.route.transition).toBe('riseFromBottom');
     expect(pageState.currentPage).toBe('EmptyTab');
-    expect(visibleScreen().textContent).toBe('Ask');
+    expect((await screen.findByRole('heading', { level: 1, name: 'Daily Ask' })).textContent).toBe('Daily Ask');
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
     expect(navigator.routes).toHaveLength(1);
     expect(selectedTab()).toBe('Me');

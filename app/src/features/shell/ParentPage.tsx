@@ -2,7 +2,7 @@ import { useServices } from '../../core/state/services';
 import { useEffect, useState } from 'react';
 import { useRoute } from '../../core/navigation/navigatorContext';
 import { useNotifier } from '../../core/state/useNotifier';
-import { ChatPlaceholderPage } from './ChatPlaceholderPage';
+import { AskScreen } from '../ask';
 import { CustomBottomNavigationBar } from './CustomBottomNavigationBar';
 import { askTabIndex, shellTabs } from './shellTabs';
 import { TabIndex } from './TabIndex';
@@ -38,7 +38,7 @@ export function ParentPage() {
     void route.navigator.push({
       name: 'ChatPage',
       transition: 'riseFromBottom',
-      build: () => <ChatPlaceholderPage />,
+      build: () => <AskScreen />,
     });
   };
 

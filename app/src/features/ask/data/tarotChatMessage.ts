@@ -11,8 +11,12 @@ function localIso(date: Date): string {
   );
 }
 
+let nextKey = 1;
+
 /** One entry of the conversation. */
 export class TarotChatMessage {
+  /** Tells the screen's views of two messages apart, also across new chats. */
+  readonly key = nextKey++;
   /** The drawn cards of a `cards` message, set once every card of its row is turned. */
   customData: TarotCardData | undefined;
 

@@ -1,0 +1,7 @@
+import type { ChatRepository } from './data/chatRepository';
+
+declare module '../../core/state/services' {
+  interface Services {
+    chatRepository: ChatRepository;
+  }
+}
