@@ -35,6 +35,13 @@ const icons = [
   ]),
   ['home_decoration.svg', 'assets/icons/home_decoration.svg'],
   ['horoscope_detail_icon.svg', 'assets/icons/horoscope_detail_icon.svg'],
+  ['collection.svg', 'assets/icons/collection.svg'],
+  ['send_icon.svg', 'assets/icons/send_icon.svg'],
+  ['refresh.svg', 'assets/icons/refresh.svg'],
+  ...['black', 'pink'].map((colour) => [
+    `decorate_icons/star_deco_${colour}.svg`,
+    `assets/icons/decorate_icons/star_deco_${colour}.svg`,
+  ]),
   ...['ascendant_icon', 'astro_chart_icon', 'astro_table_icon', 'sun_icon', 'moon_icon'].map((icon) => [
     `${icon}.svg`,
     `assets/icons/${icon}.svg`,
@@ -83,6 +90,19 @@ const pictures = [
   ['mbti_bg.svg', 'assets/icons/mbti_bg.png'],
   ['mbti_logo.svg', 'assets/icons/mbti_logo.png'],
   ['big_five_image.svg', 'assets/images/big_five_image.png'],
+  // Written by make-tarot.ts with the deck's faces.
+  ['back_side.svg', 'assets/images/back_side.png'],
+  ['tarot_background.svg', 'assets/images/tarot_background.jpg'],
+  ['tarot_background2.svg', 'assets/images/tarot_background2.png'],
+  ['tarot_logo.svg', 'assets/images/tarot_logo.png'],
+  ...[
+    'chat_tool_tarot',
+    'astrology_entry',
+    'relationship_entry',
+    'tarot_chat_profile',
+    'astrology_chat_profile',
+    'relationship_chat_profile',
+  ].map((name) => [`decorate_icons/${name}.svg`, `assets/icons/decorate_icons/${name}.png`]),
 ];
 
 /** Where the share cards' QR code leads. */
@@ -149,8 +169,8 @@ async function toWebp(page, png) {
   return Buffer.from(base64, 'base64');
 }
 
-/** The picture drawn at `scale` times its size, as PNG bytes. */
-async function rasterise(browser, svg, fonts, scale) {
+/** The picture drawn at `scale` times its size, as PNG bytes (or JPEG ones). */
+async function rasterise(browser, svg, fonts, scale, jpeg = false) {
   const { width, height } = svgSize(svg);
   const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });
   try {
@@ -158,7 +178,9 @@ async function rasterise(browser, svg, fonts, scale) {
       `<html><head>${fonts}</head><body style="margin:0;background:transparent">${svg}</body></html>`,
     );
     await page.evaluate('document.fonts.ready.then(() => true)');
-    return await page.locator('svg').screenshot({ omitBackground: true });
+    return await page
+      .locator('svg')
+      .screenshot(jpeg ? { type: 'jpeg', quality: 85 } : { omitBackground: true });
   } finally {
     await page.close();
   }
@@ -183,15 +205,23 @@ try {
   const fonts = await fontFaces();
   const encoder = await browser.newPage();
   const sourced = await Promise.all(
-    pictures.map(async ([source, target]) => [await readFile(join(sources, 'pictures', source), 'utf8'), target]),
+    pictures.map(async ([source, target]) => [
+      await readFile(join(sources, 'pictures', source), 'utf8'),
+      target,
+    ]),
   );
   for (const [svg, target] of [...sourced, [qrSvg(qrAddress), 'assets/icons/zuna_qr_code.png']]) {
     await mkdir(dirname(join(output, target)), { recursive: true });
-    await writeFile(join(output, target), await rasterise(browser, svg, fonts, pngScale));
+    // A photo-like picture is kept as JPEG only, which has no transparency.
+    const jpeg = target.endsWith('.jpg');
+    await writeFile(join(output, target), await rasterise(browser, svg, fonts, pngScale, jpeg));
+    if (jpeg) continue;
     const webp = await toWebp(encoder, await rasterise(browser, svg, fonts, webpScale));
     await writeFile(join(output, target.replace(/\.png$/, '.webp')), webp);
   }
 } finally {
   await browser.close();
 }
-console.log(`made ${icons.length} icons and ${pictures.length + 1} pictures (PNG and WebP) in app/public/assets`);
+console.log(
+  `made ${icons.length} icons and ${pictures.length + 1} pictures (PNG and WebP) in app/public/assets`,
+);

@@ -1,6 +1,7 @@
 // Synthesises the app's sounds and encodes them as MP3 (the files are committed; run again after
 // editing a recipe). "chim_shake": fortune sticks rattling in their bamboo holder, then one
-// settling clack. Deterministic: the noise comes from a seeded generator.
+// settling clack. "flipcard_sound": a tarot card turning over. Deterministic: the noise comes
+// from a seeded generator.
 // Run: node scripts/make-sounds.mjs
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
@@ -56,6 +57,32 @@ function chimShake() {
   return Int16Array.from(samples, (value) => Math.round((value / peak) * 0.8 * 32767));
 }
 
+/**
+ * A card turning over: a soft swish of filtered noise that rises and falls over 0.35 s, ending
+ * in a light papery tap as the card lands.
+ */
+function flipCard() {
+  const random = seeded(11);
+  const noise = () => random() * 2 - 1;
+  const samples = new Float32Array(Math.round(rate * 0.42));
+  let low = 0;
+  let band = 0;
+  for (let i = 0; i < samples.length; i++) {
+    const t = i / rate;
+    // The swish: noise through a gliding low-pass, shaped by a smooth hump.
+    const cutoff = 0.04 + 0.18 * Math.sin(Math.min(1, t / 0.32) * Math.PI);
+    low += cutoff * (noise() - low);
+    band += 0.5 * (low - band);
+    const swish = t < 0.34 ? Math.sin((t / 0.34) * Math.PI) ** 2 : 0;
+    // The tap: a short burst of brighter noise with a fast decay.
+    const since = t - 0.335;
+    const tap =
+      since >= 0 ? Math.exp(-since * 90) * (noise() * 0.6 + Math.sin(2 * Math.PI * 180 * since) * 0.4) : 0;
+    samples[i] = 2.2 * (low - band) * swish + 0.35 * tap;
+  }
+  return Int16Array.from(samples, (value) => Math.round(Math.max(-1, Math.min(1, value)) * 32767));
+}
+
 function mp3(pcm) {
   const encoder = new lame.Mp3Encoder(1, rate, 96);
   const chunks = [];
@@ -64,7 +91,13 @@ function mp3(pcm) {
   return Buffer.concat(chunks.map((chunk) => Buffer.from(chunk.buffer, chunk.byteOffset, chunk.byteLength)));
 }
 
-const target = join(root, 'app/public/sounds/chim_shake.mp3');
-await mkdir(dirname(target), { recursive: true });
-await writeFile(target, mp3(chimShake()));
-console.log(`made ${target}`);
+const sounds = [
+  ['chim_shake.mp3', chimShake],
+  ['flipcard_sound.mp3', flipCard],
+];
+for (const [name, make] of sounds) {
+  const target = join(root, 'app/public/sounds', name);
+  await mkdir(dirname(target), { recursive: true });
+  await writeFile(target, mp3(make()));
+  console.log(`made ${target}`);
+}

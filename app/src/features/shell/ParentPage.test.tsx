@@ -33,7 +33,10 @@ function openShell() {
   void profileProvider.start('u1', UserProfile.empty);
   // The shell reads only the profile holder from the services.
   const view = renderInApp(<ParentPage />, {
-    services: { profileProvider, chatRepository: new ChatRepository(createTestApi('http://127.0.0.1:9').api) },
+    services: {
+      profileProvider,
+      chatRepository: new ChatRepository(createTestApi('http://127.0.0.1:9').api),
+    },
     firstRoute: 'AuthStateListener',
     strict: true,
   });
@@ -78,7 +81,9 @@ describe('ParentPage', () => {
     expect(navigator.routes.map((route) => route.route.name)).toEqual(['AuthStateListener', 'ChatPage']);
     expect(navigator.routes.at(-1)?.route.transition).toBe('riseFromBottom');
     expect(pageState.currentPage).toBe('EmptyTab');
-    expect((await screen.findByRole('heading', { level: 1, name: 'Daily Ask' })).textContent).toBe('Daily Ask');
+    expect((await screen.findByRole('heading', { level: 1, name: 'Daily Ask' })).textContent).toBe(
+      'Daily Ask',
+    );
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
     expect(navigator.routes).toHaveLength(1);
     expect(selectedTab()).toBe('Me');

@@ -1,6 +1,6 @@
 import { useRoute } from '../../../core/navigation/navigatorContext';
 import { useServices } from '../../../core/state/services';
-import { assetUrl } from '../../../core/ui/assetUrl';
+import { AssetImage } from '../../../core/ui/AssetImage';
 import { TarotCardRow } from '../../daily-tarot';
 import type { ChatController } from '../data/chatController';
 import { masterNames } from '../data/chatModel';
@@ -34,7 +34,7 @@ function BubbleRow({ message, controller }: { message: TarotChatMessage; control
   const loading = message.type === 'loading';
   return (
     <div className="zk-row zk-row--master">
-      <img className="zk-avatar" src={assetUrl(look.avatar)} alt="" />
+      <AssetImage className="zk-avatar" src={look.avatar} alt="" />
       <div className="zk-master">
         <span className="zk-master-name">{masterNames[controller.selectedTool]}</span>
         {loading ? (

@@ -3,7 +3,7 @@ import { usePageViewTracker } from '../../../core/analytics/usePageViewTracker';
 import { useRoute } from '../../../core/navigation/navigatorContext';
 import { useServices } from '../../../core/state/services';
 import { useNotifier } from '../../../core/state/useNotifier';
-import { assetUrl } from '../../../core/ui/assetUrl';
+import { AssetImage } from '../../../core/ui/AssetImage';
 import { BareIconButton } from '../../../core/ui/widgets/buttons/BareIconButton';
 import { icons } from '../../../core/ui/widgets/icons';
 import { SvgIcon } from '../../../core/ui/widgets/SvgIcon';
@@ -103,7 +103,7 @@ export function ChatPage({ controller }: { controller: ChatController }) {
             <h2 className="zk-methods-heading">Select a method to seek your answers</h2>
             {chatTools.map((entry) => (
               <button key={entry.tool} type="button" className="zk-method" onClick={() => choose(entry)}>
-                <img src={assetUrl(entry.image)} alt={entry.name} />
+                <AssetImage src={entry.image} alt={entry.name} />
               </button>
             ))}
           </section>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useServices } from '../../../core/state/services';
 import { prefersReducedMotion } from '../../../core/ui/animation/reducedMotion';
+import { AssetImage } from '../../../core/ui/AssetImage';
 import { assetUrl } from '../../../core/ui/assetUrl';
 import { cardBack, flipSound, getCardName } from './deck';
 import './tarotCard.css';
@@ -75,7 +76,7 @@ export function TarotCard({
         transition: turning && !prefersReducedMotion() ? `transform ${turnDuration}ms ease-in-out` : 'none',
       }}
     >
-      <img className="ztc-face ztc-back" src={assetUrl(cardBack)} alt="" draggable={false} />
+      <AssetImage className="ztc-face ztc-back" src={cardBack} alt="" draggable={false} />
       {image && <img className="ztc-face ztc-front" src={assetUrl(image)} alt="" draggable={false} />}
     </span>
   );

@@ -4,6 +4,7 @@ import { useRoute } from '../../../core/navigation/navigatorContext';
 import { useServices } from '../../../core/state/services';
 import { useNotifier } from '../../../core/state/useNotifier';
 import { useUserScoped } from '../../../core/state/useUserScoped';
+import { AssetImage } from '../../../core/ui/AssetImage';
 import { assetUrl } from '../../../core/ui/assetUrl';
 import { DreamButton } from '../../../core/ui/widgets/buttons/DreamButton';
 import { SvgIcon } from '../../../core/ui/widgets/SvgIcon';
@@ -44,7 +45,7 @@ export function TarotPage() {
       <header className="zt-header">
         <img className="zt-header-picture" src={assetUrl('assets/images/tarot_background.jpg')} alt="" />
         <div className="zt-header-title">
-          <img className="zt-logo" src={assetUrl('assets/images/tarot_logo.png')} alt="" />
+          <AssetImage className="zt-logo" src="assets/images/tarot_logo.png" alt="" />
           <h1>Daily Tarot</h1>
         </div>
       </header>
