@@ -73,8 +73,8 @@ const ONE: readonly Position[] = [
 const DRAW_REQUESTS: Phrase<{ topic: Topic; spread: Spread }> = [
   ({ topic, spread }) =>
     spread === 3
-      ? `Your question touches ${topic.noun}. Hold it in your mind and draw three cards: the first shows the root of the matter, the second where you stand now, the third where it is heading`
-      : `Your question touches ${topic.noun}. Hold it in your mind and draw one card: it will show the heart of the matter`,
+      ? `Your question is about ${topic.noun}. Hold it in your mind and draw three cards: the first shows the root of the matter, the second where you stand now, the third where it is heading`
+      : `Your question is about ${topic.noun}. Hold it in your mind and draw one card: it will show the heart of the matter`,
   ({ topic, spread }) =>
     spread === 3
       ? `Let us ask the cards about ${topic.noun}. Breathe, keep your question in mind, and turn over three cards, from left to right: root, present and outcome`

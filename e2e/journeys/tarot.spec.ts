@@ -1,0 +1,89 @@
+import { expect, test } from '@playwright/test';
+import { HomePage } from '../pages/home';
+import { Shell } from '../pages/shell';
+import { TarotPages } from '../pages/tarot';
+import { expectAccessible } from '../support/accessibility';
+import { onboardThroughApi } from '../support/backend';
+import { saveScreenshot } from '../support/screens';
+import { signInThroughApp } from '../support/session';
+import { authorization, createEmulatorUser } from '../support/stack';
+
+test('the daily draw: turn the card, read it, and find it face up in the collection and the journal', async ({
+  page,
+  request,
+}) => {
+  const user = await createEmulatorUser(request);
+  await onboardThroughApi(request, user);
+  await signInThroughApp(page, user);
+  await new Shell(page).expectShown('Home');
+
+  await new HomePage(page).tool('Tarot').click();
+  const tarot = new TarotPages(page);
+  await expect(tarot.title).toBeVisible();
+  await expect(page.getByText('No card drawn today')).toBeVisible();
+  await saveScreenshot(page, 'tarot-daily');
+  await expectAccessible(page, 'tarot-daily');
+
+  await tarot.drawButton.click();
+  await expect(page.getByText('Flip to find your card of your day')).toBeVisible();
+  await saveScreenshot(page, 'tarot-draw');
+  await expectAccessible(page, 'tarot-draw');
+  const name = await tarot.turnTheCard();
+  await expect(tarot.cardReading).toBeVisible();
+  await saveScreenshot(page, 'tarot-result');
+
+  await tarot.cardReading.click();
+  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Straight position' })).toBeVisible();
+  await saveScreenshot(page, 'tarot-detail');
+  await expectAccessible(page, 'tarot-detail');
+
+  await tarot.close();
+  await tarot.close();
+  await expect(tarot.todaysCard).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Come back tomorrow' })).toBeVisible();
+  await saveScreenshot(page, 'tarot-daily-drawn');
+
+  await tarot.collectionButton.click();
+  await expect(tarot.deck.getByRole('button', { name, exact: true })).toBeVisible();
+  await expect(tarot.deck.getByRole('listitem')).toHaveCount(78);
+  await saveScreenshot(page, 'tarot-collection');
+  await expectAccessible(page, 'tarot-collection');
+
+  await page.getByRole('tab', { name: 'Journal' }).click();
+  await expect(page.getByRole('list', { name: 'Your draws' }).getByRole('button')).toHaveCount(1);
+  await expect(page.getByRole('list', { name: 'Your draws' })).toContainText(name);
+  await saveScreenshot(page, 'tarot-journal');
+  await expectAccessible(page, 'tarot-journal');
+
+  const state = await request.get('/api/v2/me/tarot', { headers: authorization(user) });
+  expect((await state.json()).data).toMatchObject({
+    drawn_today: true,
+    cards: [expect.stringMatching(/^assets\/tarot_cards\//)],
+  });
+});
+
+test('a second draw on the same day shows the first card', async ({ page, request }) => {
+  const user = await createEmulatorUser(request);
+  await onboardThroughApi(request, user);
+  await signInThroughApp(page, user);
+  await new Shell(page).expectShown('Home');
+  await new HomePage(page).tool('Tarot').click();
+  const tarot = new TarotPages(page);
+  await tarot.drawButton.click();
+  await expect(page.getByRole('button', { name: 'Turn over card 1' })).toBeVisible();
+
+  // Another device draws today's card first.
+  const first = 'assets/tarot_cards/the_star.jpg';
+  const tz = await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
+  const other = await request.post('/api/v2/me/tarot/draws', {
+    headers: authorization(user),
+    data: { card: first, tz },
+  });
+  expect(other.ok()).toBe(true);
+
+  await tarot.turnTheCard();
+  await expect(tarot.cardReading).toBeVisible();
+  await expect(page.locator('.zt-stage').getByRole('img', { name: 'The Star', exact: true })).toBeVisible();
+  await saveScreenshot(page, 'tarot-second-draw');
+});
