@@ -87,3 +87,37 @@ test('a second draw on the same day shows the first card', async ({ page, reques
   await expect(page.locator('.zt-stage').getByRole('img', { name: 'The Star', exact: true })).toBeVisible();
   await saveScreenshot(page, 'tarot-second-draw');
 });
+
+test('the deck’s art reads at the chat’s row size and at full size', async ({ page, baseURL }) => {
+  const cards = [
+    'the_fool',
+    'the_high_priestess',
+    'wheel_of_fortune',
+    'ace_of_cups',
+    'seven_of_swords',
+    'queen_of_pentacles',
+  ];
+  const image = (name: string, width: number) =>
+    `<img src="${baseURL}/assets/tarot_cards/${name}.jpg" width="${width}" alt="${name}" style="margin:2px">`;
+  await page.setContent(
+    `<body style="margin:0;padding:8px;background:#EED4F9">
+      <div>${cards
+        .slice(0, 3)
+        .map((name) => image(name, 109))
+        .join('')}</div>
+      <div>${image(cards[3]!, 249)}</div>
+      <div>${cards
+        .slice(3)
+        .map((name) => image(name, 109))
+        .join('')}</div>
+    </body>`,
+  );
+  await expect
+    .poll(() =>
+      page
+        .locator('img')
+        .evaluateAll((images) => images.every((img) => (img as HTMLImageElement).naturalWidth === 600)),
+    )
+    .toBe(true);
+  await saveScreenshot(page, 'tarot-card-sample');
+});

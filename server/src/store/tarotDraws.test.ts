@@ -20,7 +20,7 @@ describe('the tarot draw store', () => {
       '2026-02-14',
       '2026-02-01',
     ]);
-    expect(store.latest('luna')?.day).toBe('2026-03-01');
+    expect(store.list('luna')[0]?.day).toBe('2026-03-01');
     expect(store.list('sol')).toEqual([draw('sol', '2026-02-10')]);
   });
 

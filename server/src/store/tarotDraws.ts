@@ -17,8 +17,6 @@ export interface TarotDrawStore {
   list(uid: string): TarotDrawRecord[];
   /** The draws of the user from `fromDay` to `toDay` (both "yyyy-MM-dd", inclusive), newest first. */
   between(uid: string, fromDay: string, toDay: string): TarotDrawRecord[];
-  /** The user's draw of the latest day, if any. */
-  latest(uid: string): TarotDrawRecord | undefined;
   /**
    * Records the draw unless the user already has one for `day` or a later day (a change of zone
    * never reopens a day); answers whether it was recorded.
@@ -50,9 +48,6 @@ export function createTarotDrawStore(db: Database): TarotDrawStore {
   const between = db.prepare<[string, string, string], Row>(
     `SELECT ${columns} FROM tarot_draws WHERE uid = ? AND day >= ? AND day <= ? ORDER BY day DESC, id DESC`,
   );
-  const latest = db.prepare<[string], Row>(
-    `SELECT ${columns} FROM tarot_draws WHERE uid = ? ORDER BY day DESC, id DESC LIMIT 1`,
-  );
   // One statement, so that the check and the write cannot be split by another request.
   const insert = db.prepare<[string, string, string, string, number, string, string]>(
     `INSERT INTO tarot_draws (uid, card, day, tz, drawn_at)
@@ -62,10 +57,6 @@ export function createTarotDrawStore(db: Database): TarotDrawStore {
   return {
     list: (uid) => list.all(uid).map(recordOf),
     between: (uid, fromDay, toDay) => between.all(uid, fromDay, toDay).map(recordOf),
-    latest(uid) {
-      const row = latest.get(uid);
-      return row && recordOf(row);
-    },
     insert: (d) => insert.run(d.uid, d.card, d.day, d.tz, d.drawnAt, d.uid, d.day).changes === 1,
   };
 }

@@ -1,4 +1,4 @@
-import { useRef, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { usePageViewTracker } from '../../../core/analytics/usePageViewTracker';
 import { useServices } from '../../../core/state/services';
 import { SvgIcon } from '../../../core/ui/widgets/SvgIcon';
@@ -15,6 +15,10 @@ export function ChatMessageField({ enabled, onSend, onFocus }: ChatMessageFieldP
   const { haptics } = useServices().platform;
   const [text, setText] = useState('');
   const input = useRef<HTMLTextAreaElement>(null);
+  // A box that stops taking text gives up the focus, so that the keyboard goes away.
+  useEffect(() => {
+    if (!enabled) input.current?.blur();
+  }, [enabled]);
   const send = (event?: FormEvent) => {
     event?.preventDefault();
     if (!enabled) return;
