@@ -5,7 +5,7 @@ import { expectAccessible } from '../support/accessibility';
 import { onboardThroughApi } from '../support/backend';
 import { saveScreenshot } from '../support/screens';
 import { signInThroughApp } from '../support/session';
-import { createEmulatorUser } from '../support/stack';
+import { authorization, createEmulatorUser } from '../support/stack';
 
 async function openAsk(page: Page, request: Parameters<typeof createEmulatorUser>[0]): Promise<ChatPage> {
   const user = await createEmulatorUser(request);
@@ -98,4 +98,35 @@ test('a failing reply shows "retry", which resends the identical conversation', 
   await expect(chat.masterBubbles.last()).toContainText('house');
   expect(bodies).toHaveLength(2);
   expect(bodies[1]).toBe(bodies[0]);
+});
+
+test('a relationship conversation asks about a saved profile', async ({ page, request }) => {
+  const user = await createEmulatorUser(request);
+  await onboardThroughApi(request, user);
+  const saved = await request.post('/api/v2/compatibility/profiles', {
+    headers: authorization(user),
+    data: {
+      name: 'Alex',
+      relationship: 'Romantic Partner',
+      birth_date: '1992-03-02',
+      birth_time: '09:10',
+      birth_place: 'Quito, Pichincha, Ecuador',
+    },
+  });
+  expect(saved.ok(), await saved.text()).toBe(true);
+  await signInThroughApp(page, user);
+  const shell = new Shell(page);
+  await shell.expectShown('Home');
+  await shell.ask.click();
+  const chat = new ChatPage(page);
+  await chat.method('Relationship').click();
+  const chooser = page.getByRole('combobox', { name: 'Select a profile' });
+  await expect(chooser.getByRole('option', { name: 'Alex' })).toBeAttached();
+  await chooser.selectOption({ label: 'Alex' });
+  await expect(chooser).toBeDisabled();
+  await chat.ask('Is Alex the one for me?');
+  await expect(chat.masterBubbles.last()).toContainText("Alex's Sun in Pisces");
+  await expect(chat.followUp).toBeVisible();
+  await saveScreenshot(page, 'ask-relationship');
+  await expectAccessible(page, 'ask-relationship');
 });

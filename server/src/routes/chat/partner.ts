@@ -9,9 +9,18 @@ export interface PartnerProfile {
 
 /**
  * The user's saved compatibility profile `profileId`, or undefined when the user has no such
- * profile (another user's profile is no profile of theirs). Saved profiles are not stored by
- * this server yet, so every id is unknown for now.
+ * profile: another user's profile is no profile of theirs.
  */
-export function partnerOf(_services: Services, _uid: string, _profileId: string): PartnerProfile | undefined {
-  return undefined;
+export function partnerOf(services: Services, uid: string, profileId: string): PartnerProfile | undefined {
+  const profile = services.compatibilityProfiles.get(uid, profileId);
+  if (!profile) return undefined;
+  return {
+    name: profile.name,
+    birth: {
+      birthDate: profile.birthDate,
+      birthTime: profile.birthTime ?? '',
+      birthPlace: profile.birthPlace,
+      birthLocation: profile.birthLocation,
+    },
+  };
 }

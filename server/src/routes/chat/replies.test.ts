@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ChatReplyData } from '@zuna/contract/chat';
 import { accountServer, PARIS, userOf, type TestUser } from '../../../test/accounts';
 import { userWithProfile } from '../../../test/birth';
+import { createProfile, SAM } from '../../../test/compatibility';
 import { draw, element, greeting, question, replyBody } from './testing';
 
 const THREE = ['The Tower', 'Two of Cups', 'Ace of Pentacles'];
@@ -129,13 +130,48 @@ describe('the relationship master', () => {
     ]);
   });
 
-  it('answers 404 for a profile the user does not have', async () => {
+  it('answers from both charts of the chosen saved profile', async () => {
     const luna = await userWithProfile(await accountServer(), 'luna');
+    const alex = await createProfile(luna);
+    const asked = (text: string) =>
+      answer(
+        luna,
+        replyBody([question(text)], { qa_type: 'relationship', compatibility_profile_id: alex.id }),
+      );
+    const love = await asked('Is Alex the one for me?');
+    expect(love.reply).toMatch(/Alex's Sun in Pisces/);
+    expect(
+      love.reply.endsWith('This answer is generated from both natal charts and the aspects between them.'),
+    ).toBe(true);
+    expect((await asked('Can we work together on a project?')).reply).not.toEqual(love.reply);
+  });
+
+  it('reads a profile without a birth time by its planets alone', async () => {
+    const luna = await userWithProfile(await accountServer(), 'luna');
+    const sam = await createProfile(luna, SAM);
+    const reply = await answer(
+      luna,
+      replyBody([question('Are we good friends?')], {
+        qa_type: 'relationship',
+        compatibility_profile_id: sam.id,
+      }),
+    );
+    expect(reply.reply).toContain('Sam');
+    expect(reply.reply).not.toMatch(/Ascendant/);
+  });
+
+  it.each([
+    ['an unknown profile', false],
+    ['another user’s profile', true],
+  ])('answers 404 for %s', async (_name, someoneElses) => {
+    const server = await accountServer();
+    const luna = await userWithProfile(server, 'luna');
+    const id = someoneElses ? (await createProfile(await userWithProfile(server, 'sol'))).id : 'p-1';
     const res = await ask(
       luna,
       replyBody([question('Are we a good match?')], {
         qa_type: 'relationship',
-        compatibility_profile_id: 'p-1',
+        compatibility_profile_id: id,
       }),
     );
     expect(res.statusCode).toBe(404);
