@@ -3,8 +3,8 @@ import { chooser } from '../chart/chooser';
 import { POINT_MEANINGS, SIGN_MEANINGS, type Element } from '../chart/meanings';
 import { synastryAspects } from '../chart/synastry';
 import { latestQuestion, seedOf, type Conversation, type MasterReply } from './conversation';
-import { isYesNoQuestion, topicOf, type TopicName } from './topics';
-import { article } from '../horoscope/grammar';
+import { isYesNoQuestion, topicOf, TOPICS, type Topic, type TopicName } from './topics';
+import { article, possessive } from '../horoscope/grammar';
 import { ReplyWriter, type Phrase } from './writer';
 
 export const RELATIONSHIP_SOURCE =
@@ -47,11 +47,15 @@ function elementLine(mine: Element, theirs: Element, what: string): string {
 const BONDS: Record<'easy' | 'tense' | 'fused', Phrase<{ name: string; a: Aspect }>> = {
   easy: [
     ({ name, a }) =>
+      `Between your ${a.first} and ${possessive(name)} ${a.second} runs ${article(a.aspect.toLowerCase())}: your ${POINT_MEANINGS[a.first].theme} makes room for their ${POINT_MEANINGS[a.second].theme}`,
+    ({ name, a }) =>
       `Your ${a.first} ${verbOf(a)} ${name}'s ${a.second}: your ${POINT_MEANINGS[a.first].theme} and their ${POINT_MEANINGS[a.second].theme} flow together, and this comes easily between you`,
     ({ name, a }) =>
       `${name}'s ${a.second} and your ${a.first} form ${article(a.aspect.toLowerCase())}, a natural support between your ${POINT_MEANINGS[a.first].theme} and their ${POINT_MEANINGS[a.second].theme}`,
   ],
   tense: [
+    ({ name, a }) =>
+      `${possessive(name)} ${a.second} ${verbOf(a)} your ${a.first}, so your ${POINT_MEANINGS[a.first].theme} and their ${POINT_MEANINGS[a.second].theme} rub against each other; naming it early keeps it small`,
     ({ name, a }) =>
       `Your ${a.first} ${verbOf(a)} ${name}'s ${a.second}: your ${POINT_MEANINGS[a.first].theme} and their ${POINT_MEANINGS[a.second].theme} pull against each other, a friction that asks for patience and also keeps the spark alive`,
     ({ name, a }) =>
@@ -86,6 +90,14 @@ const kindOf = (a: Aspect): 'easy' | 'tense' | 'fused' =>
 
 const toneOf = (a: Aspect) => ({ easy: 1, fused: 0.3, tense: -0.8 })[kindOf(a)];
 
+/** A question between two people that names no other topic is about the bond itself. */
+function bondTopic(question: string): Topic {
+  const topic = topicOf(question);
+  if (topic.name !== 'growth') return topic;
+  const love = TOPICS.find((t) => t.name === 'love') ?? topic;
+  return { ...love, noun: 'the bond between you' };
+}
+
 /**
  * The relationship master's answer: the question's topic read in the aspects between the
  * user's chart and the chosen person's, and in the elements of their Suns and Moons.
@@ -96,7 +108,7 @@ export function relationshipReply(
   partner: Partner,
 ): MasterReply {
   const question = latestQuestion(conversation);
-  const topic = topicOf(question);
+  const topic = bondTopic(question);
   const weights = WEIGHTS[topic.name] ?? GENERAL_WEIGHTS;
   const write = new ReplyWriter(chooser(seedOf(conversation, 'relationship', question)));
   const facts = [`Question: ${question}`, `Topic: ${topic.noun}`, `Other person: ${partner.name}`];
