@@ -12,7 +12,6 @@ import { HOUSE_AREAS, POINT_MEANINGS, SIGN_MEANINGS, ordinal } from '../chart/me
 import { clause, list, sentence } from '../horoscope/grammar';
 import { ADVICE_VERBS } from '../horoscope/words/advice';
 import { ASPECT_VOICES } from '../horoscope/words/aspects';
-import { HOUSE_VOICES } from '../horoscope/words/houses';
 import { PLANET_VOICES, toneOf } from '../horoscope/words/planets';
 import { POINT_VOICES } from '../horoscope/words/points';
 import { latestQuestion, seedOf, type Conversation, type MasterReply } from './conversation';
@@ -40,8 +39,8 @@ const FRAMES: Phrase<{ topic: Topic; house?: number; planet: PlanetName }> = [
       : `Questions about ${topic.noun} belong to your ${ordinal(house)} house, the house of ${HOUSE_AREAS[house - 1]}, and to ${nameOf(planet)}, the planet of ${POINT_MEANINGS[planet].theme}`,
   ({ topic, house, planet }) =>
     house === undefined
-      ? `In astrology, ${topic.noun} is a matter for ${nameOf(planet)}, the planet of ${POINT_MEANINGS[planet].essence}`
-      : `In your chart, ${topic.noun} is read in the ${ordinal(house)} house (${HOUSE_AREAS[house - 1]}) and through ${nameOf(planet)}`,
+      ? `In astrology, questions about ${topic.noun} are a matter for ${nameOf(planet)}, whose sign tells how you meet them`
+      : `In your chart, questions about ${topic.noun} are read in the ${ordinal(house)} house (${HOUSE_AREAS[house - 1]}) and through ${nameOf(planet)}`,
 ];
 
 const LEANINGS: Record<'yes' | 'no' | 'open', Phrase<null>> = {
@@ -109,13 +108,10 @@ const leaningOf = (transits: readonly ChatTransit[]): 'yes' | 'no' | 'open' => {
   return tone > 0.2 ? 'yes' : tone < -0.2 ? 'no' : 'open';
 };
 
-/** Advice on one of the house's errands, in the voice of the planet that leads: "Commit fully to a project at work." */
-function advice(planet: PlanetName, easy: boolean, house: number, choose: Chooser): string {
+/** Advice on one of the topic's errands, in the voice of the planet that leads: "Commit fully to your job search." */
+function advice(planet: PlanetName, easy: boolean, topic: Topic, choose: Chooser): string {
   const verbs = ADVICE_VERBS[planet][easy ? 'yes' : 'no'];
-  const errands = HOUSE_VOICES[house - 1]?.errands ?? [];
-  const errand =
-    errands.length > 0 ? choose.pick(errands, 'advice errand').text : 'what matters most to you now';
-  return sentence(choose.pick(verbs, 'advice verb'), errand);
+  return sentence(choose.pick(verbs, 'advice verb'), choose.pick(topic.errands, 'advice errand'));
 }
 
 /**
@@ -207,8 +203,8 @@ export function astrologyReply(conversation: Conversation, chart: NatalChart, no
   const lead = transits[0];
   write.line(
     lead
-      ? advice(lead.transit.transiting as PlanetName, lead.tone >= 0, topic.houses[0] ?? 1, choose)
-      : advice(planet, true, topic.houses[0] ?? 1, choose),
+      ? advice(lead.transit.transiting as PlanetName, lead.tone >= 0, topic, choose)
+      : advice(planet, true, topic, choose),
   );
   return { reply: write.text(), readyToDrawCard: false, facts, source: ASTROLOGY_SOURCE };
 }

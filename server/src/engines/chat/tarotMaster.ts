@@ -108,7 +108,7 @@ const LEANINGS: Record<'yes' | 'no' | 'open', Phrase<{ last: TarotCardFacts }>> 
   ],
 };
 
-/** The last sentence of a description: the card's own advice. */
+/** The last sentence of a description: the card's closing word, often its advice. */
 const adviceOf = (card: TarotCardFacts) => card.meaning.upright.description.split(/(?<=\.)\s+/).pop() ?? '';
 
 const suitOrMajor = (card: TarotCardFacts) => card.suit ?? 'major';
@@ -194,7 +194,7 @@ function reading(
     );
     write.say(LEANINGS[score > 0 ? 'yes' : score < 0 ? 'no' : 'open'], { last }, 'leaning');
   }
-  write.line(`The advice of ${last.title}: ${adviceOf(last)}`);
+  write.line(`${last.title} has the last word: ${adviceOf(last)}`);
   return {
     reply: write.text(),
     readyToDrawCard: false,

@@ -14,6 +14,8 @@ export interface Topic {
   planets: readonly PlanetName[];
   /** Words and word beginnings that point to it. */
   cues: readonly string[];
+  /** Matters one can act on, for advice: objects of "Make a start on", "Don't rush into". */
+  errands: readonly string[];
 }
 
 /** In order of precedence: a question that mentions two topics equally goes to the earlier one. */
@@ -53,6 +55,7 @@ export const TOPICS: readonly Topic[] = [
       'flirt',
       'single',
     ],
+    errands: ['a heartfelt talk', 'the next step together', 'what you want from love'],
   },
   {
     name: 'career',
@@ -82,6 +85,7 @@ export const TOPICS: readonly Topic[] = [
       'quit',
       'manager',
     ],
+    errands: ['your job search', 'a work goal', 'the next talk with your manager'],
   },
   {
     name: 'money',
@@ -108,6 +112,7 @@ export const TOPICS: readonly Topic[] = [
       'lottery',
       'pay',
     ],
+    errands: ['your budget', 'a big purchase', 'your savings plan'],
   },
   {
     name: 'health',
@@ -134,6 +139,7 @@ export const TOPICS: readonly Topic[] = [
       'surgery',
       'recover',
     ],
+    errands: ['your daily routine', 'a health goal', 'the habits that wear you down'],
   },
   {
     name: 'study',
@@ -156,6 +162,7 @@ export const TOPICS: readonly Topic[] = [
       'student',
       'teacher',
     ],
+    errands: ['your revision', 'the exam ahead', 'your study plan'],
   },
   {
     name: 'family',
@@ -178,6 +185,7 @@ export const TOPICS: readonly Topic[] = [
       'kids',
       'grand',
     ],
+    errands: ['a family matter', 'a talk at home', 'a promise to your family'],
   },
   {
     name: 'friendship',
@@ -197,6 +205,7 @@ export const TOPICS: readonly Topic[] = [
       'trust',
       'betray',
     ],
+    errands: ['an honest talk with your friend', 'a friendship that matters', 'an old disagreement'],
   },
   {
     name: 'home',
@@ -217,6 +226,7 @@ export const TOPICS: readonly Topic[] = [
       'adopt',
       'rent',
     ],
+    errands: ['the move', 'a change at home', 'your plans for your home'],
   },
   {
     name: 'travel',
@@ -224,6 +234,7 @@ export const TOPICS: readonly Topic[] = [
     houses: [9, 3],
     planets: ['Jupiter', 'Mercury'],
     cues: ['trip', 'travel', 'abroad', 'journey', 'vacation', 'holiday', 'flight', 'visit', 'country'],
+    errands: ['the trip', 'your travel plans', 'a journey you have in mind'],
   },
   {
     name: 'growth',
@@ -243,6 +254,7 @@ export const TOPICS: readonly Topic[] = [
       'path',
       'luck',
     ],
+    errands: ['a personal goal', 'your own plans', 'a new beginning'],
   },
 ];
 
