@@ -128,3 +128,46 @@ describe('the daily tarot', () => {
     expect((await state()).cards).toEqual([]);
   });
 });
+
+describe('the journal', () => {
+  it('lists each daily draw with its card, and the cards that recur', async () => {
+    const { server, user, draw } = await signedIn();
+    at(server, '2026-03-04T09:00:00Z');
+    await draw(STAR);
+    server.clock.advance(DAY_MS);
+    await draw(FOOL);
+    server.clock.advance(DAY_MS);
+    await draw(STAR);
+    const journal = (await user.request({ url: '/api/v2/me/journal' })).json().data;
+    expect(journal.items.map((item: { title: string; id: string }) => [item.title, item.id])).toEqual([
+      ['The Star', '2026-03-06'],
+      ['The Fool', '2026-03-05'],
+      ['The Star', '2026-03-04'],
+    ]);
+    expect(journal.items[0]).toMatchObject({
+      kind: 'tarot',
+      summary: 'Hope, renewal, inspiration',
+      symbols: ['The Star'],
+    });
+    expect(journal.recurring).toEqual([{ symbol: 'The Star', count: 2 }]);
+  });
+});
+
+describe('the user’s own data', () => {
+  it('exports the draws and conversations, and deletes them with the account', async () => {
+    const { user, draw, state } = await signedIn();
+    await user.ensure();
+    await draw(STAR);
+    const history = { qa_type: 'astrology', messages: [] };
+    await user.request({
+      method: 'PUT',
+      url: '/api/v2/chat/histories/0b6a3f0e-8c1d-4c4e-9a57-6f0d3c2b1a90',
+      payload: history,
+    });
+    const exported = (await user.request({ url: '/api/v2/me/export' })).json().data.tables;
+    expect(exported.tarot_draws).toHaveLength(1);
+    expect(exported.chat_histories).toMatchObject([{ qa_type: 'astrology', messages: [] }]);
+    expect((await user.request({ method: 'DELETE', url: '/api/v2/me' })).statusCode).toBe(200);
+    expect((await state()).cards).toEqual([]);
+  });
+});

@@ -6,4 +6,4 @@ export { TarotCard } from './deck/TarotCard';
 export { TarotCardRow } from './deck/TarotCardRow';
 export { getCardName, tarotCards } from './deck/deck';
 export { tarotProviderKey } from './state';
-export { tarotTool } from './tool';
+export { tarotJournalKind, tarotTool } from './tool';

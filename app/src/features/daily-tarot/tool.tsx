@@ -1,6 +1,7 @@
 import { lazyScreen } from '../../core/navigation/lazyScreen';
 import { palette } from '../../core/ui/theme/colors';
 import type { Tool } from '../../core/ui/widgets/grids/tool';
+import type { JournalKind } from '../journal';
 import { tarotProviderKey } from './state';
 
 const TarotPage = lazyScreen(() => import('./screens/TarotPage').then((module) => module.TarotPage));
@@ -13,4 +14,11 @@ export const tarotTool: Tool = {
   pageName: 'TarotPage',
   page: () => <TarotPage />,
   warmUp: ({ userScope }, signal) => void userScope.current.get(tarotProviderKey).fetchUser(signal),
+};
+
+/** How the journal shows a daily draw. */
+export const tarotJournalKind: JournalKind = {
+  kind: 'tarot',
+  label: 'Tarot draw',
+  icon: 'assets/icons/collection.svg',
 };

@@ -1,4 +1,5 @@
+import { tarotJournalSource } from '../tarotJournal';
 import type { JournalSource } from './journalSource';
 
 /** Every feature whose records appear in the journal; a feature adds its source here. */
-export const journalSources: readonly JournalSource[] = [];
+export const journalSources: readonly JournalSource[] = [tarotJournalSource];
