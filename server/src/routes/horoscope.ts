@@ -1,11 +1,12 @@
 import { z } from 'zod';
 import { HOROSCOPE_TIMELINES, type HoroscopeData } from '@zuna/contract/horoscope';
-import { canonicalTimeZone, parseDate } from '../engines/horoscope/calendar';
+import { parseDate } from '../engines/horoscope/calendar';
 import { composeHoroscope } from '../engines/horoscope/horoscope';
 import { horoscopePeriod, periodKeyOf } from '../engines/horoscope/period';
 import { route, SerializedAnswer } from '../http/route';
 import { LruCache } from '../lib/lruCache';
 import type { RouteModule } from '../services';
+import { timeZoneSchema } from './timeZone';
 import { createChartCache } from './userChart';
 
 /** Users whose natal chart is kept for their horoscopes, and horoscopes kept once composed. */
@@ -33,15 +34,7 @@ const querySchema = z.strictObject({
       });
       return z.NEVER;
     }),
-  tz: z
-    .string()
-    .max(64)
-    .transform((name, ctx) => {
-      const zone = /^[A-Za-z0-9_+\-/]+$/.test(name) ? canonicalTimeZone(name) : undefined;
-      if (zone) return zone;
-      ctx.addIssue({ code: 'custom', message: 'Must be an IANA time zone such as "Europe/Paris".' });
-      return z.NEVER;
-    }),
+  tz: timeZoneSchema,
 });
 
 /** GET /api/v2/me/horoscope: the signed-in user's horoscope of a day, week, month or year. */

@@ -1,12 +1,12 @@
 import { z } from 'zod';
 import { ErrorCode } from '@zuna/contract/envelope';
 import { TAROT_CARD_PATHS, type TarotStateData } from '@zuna/contract/tarot';
-import { canonicalTimeZone } from '../engines/horoscope/calendar';
 import { localDate } from '../engines/tarot/day';
 import { ApiError } from '../http/errors';
 import { route } from '../http/route';
 import { noQuery } from '../http/validation';
 import type { RouteModule } from '../services';
+import { timeZoneSchema } from './timeZone';
 import type { TarotDrawRecord } from '../store/tarotDraws';
 
 const CARDS: ReadonlySet<string> = new Set(TAROT_CARD_PATHS);
@@ -19,15 +19,7 @@ const drawSchema = z.strictObject({
       (card) => CARDS.has(card),
       'Must be the image path of one of the 78 cards, e.g. "assets/tarot_cards/the_star.jpg".',
     ),
-  tz: z
-    .string()
-    .max(64)
-    .transform((name, ctx) => {
-      const zone = /^[A-Za-z0-9_+\-/]+$/.test(name) ? canonicalTimeZone(name) : undefined;
-      if (zone) return zone;
-      ctx.addIssue({ code: 'custom', message: 'Must be an IANA time zone such as "Europe/Paris".' });
-      return z.NEVER;
-    }),
+  tz: timeZoneSchema,
 });
 
 /**

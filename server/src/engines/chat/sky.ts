@@ -1,5 +1,6 @@
 import {
   houseOf,
+  PLANETS,
   signOf,
   transitAspects,
   type BodyName,
@@ -30,17 +31,7 @@ export const SIGN_RULERS: Record<SignName, PlanetName> = {
 const DAY_MS = 86_400_000;
 
 /** The planets whose transits a chat answer weighs; the Moon moves too fast to matter for a question. */
-const TRANSITING: readonly BodyName[] = [
-  'Sun',
-  'Mercury',
-  'Venus',
-  'Mars',
-  'Jupiter',
-  'Saturn',
-  'Uranus',
-  'Neptune',
-  'Pluto',
-];
+const TRANSITING: readonly BodyName[] = PLANETS.filter((planet) => planet !== 'Moon');
 
 const SLOWNESS: Partial<Record<BodyName, number>> = {
   Pluto: 1,

@@ -1,6 +1,7 @@
 import {
   aspectBetween,
   houseOf,
+  PLANETS,
   type AspectName,
   type AspectPoint,
   type NatalChart,
@@ -14,18 +15,7 @@ export type SynastryPoint = PlanetName | 'Ascendant';
 /** The planets that change slowly enough to be shared by a whole generation. */
 const GENERATIONAL: ReadonlySet<SynastryPoint> = new Set(['Uranus', 'Neptune', 'Pluto']);
 
-const PLANET_POINTS: readonly PlanetName[] = [
-  'Sun',
-  'Moon',
-  'Mercury',
-  'Venus',
-  'Mars',
-  'Jupiter',
-  'Saturn',
-  'Uranus',
-  'Neptune',
-  'Pluto',
-];
+const PLANET_POINTS: readonly PlanetName[] = PLANETS;
 
 /** An aspect between a point of the user's chart and a point of the partner's. */
 export interface InterAspect {

@@ -1,3 +1,4 @@
+import { SheetPanel } from '../../../core/ui/widgets/sheet/SheetPanel';
 import type { TransitReason } from '../data/transitReason';
 
 /**
@@ -6,8 +7,7 @@ import type { TransitReason } from '../data/transitReason';
  */
 export function WhySheet({ title, transits }: { title: string; transits: readonly TransitReason[] }) {
   return (
-    <div className="zh-why">
-      <span className="zh-why-handle" aria-hidden="true" />
+    <SheetPanel>
       <h2 className="zh-why-title">Why this {title.toLowerCase()} reading</h2>
       <p className="zh-why-intro">It was written from these transits to your birth chart:</p>
       <ul className="zh-why-list">
@@ -15,6 +15,6 @@ export function WhySheet({ title, transits }: { title: string; transits: readonl
           <li key={`${transit.planet} ${transit.aspect} ${transit.natalPoint}`}>{transit.describe()}</li>
         ))}
       </ul>
-    </div>
+    </SheetPanel>
   );
 }

@@ -1,4 +1,5 @@
 import { useRoute } from '../../../navigation/navigatorContext';
+import { SheetPanel } from '../sheet/SheetPanel';
 import { SvgIcon } from '../SvgIcon';
 import type { Option } from './option';
 import './choosers.css';
@@ -15,8 +16,7 @@ export function OptionsSheet({
 }) {
   const route = useRoute();
   return (
-    <div className="zc-sheet">
-      <span className="zc-sheet-handle" aria-hidden="true" />
+    <SheetPanel>
       <h2 className="zc-sheet-title">{title}</h2>
       <ul className="zc-sheet-list">
         {options.map((option) => (
@@ -38,6 +38,6 @@ export function OptionsSheet({
           </li>
         ))}
       </ul>
-    </div>
+    </SheetPanel>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { SheetPanel } from '../../sheet/SheetPanel';
 import './wheel.css';
 
 /** The frame of every wheel picker sheet: a caption, the confirm button, and the wheels. */
@@ -12,8 +13,7 @@ export function WheelSheet({
   children: ReactNode;
 }) {
   return (
-    <div className="zw-sheet">
-      <span className="zw-sheet-handle" aria-hidden="true" />
+    <SheetPanel compact>
       <div className="zw-sheet-header">
         {title && <h2 className="zw-sheet-title">{title}</h2>}
         <button type="button" className="zw-sheet-confirm z-touch-target" onClick={onConfirm}>
@@ -21,6 +21,6 @@ export function WheelSheet({
         </button>
       </div>
       <div className="zw-wheels">{children}</div>
-    </div>
+    </SheetPanel>
   );
 }
