@@ -34,3 +34,27 @@ export interface AnalyticsEventItem {
   /** ISO-8601 time stamp of arrival. */
   received_at: string;
 }
+
+/** The generation kinds whose jobs the dev controls can steer. */
+export type JobKindName = 'dream' | 'manifest' | 'report';
+
+/**
+ * PUT /api/dev/jobs/:kind: how the kind's jobs run from now on. "normal" takes the configured
+ * time, "instant" finishes at once, "slow" takes `duration_ms`, "fail" fails with `error_code`
+ * (110 when absent). With `uid`, only that user's jobs; without, everyone's.
+ */
+export interface JobControlBody {
+  mode: 'normal' | 'instant' | 'slow' | 'fail';
+  duration_ms?: number;
+  error_code?: number;
+  uid?: string;
+}
+
+/** What the control answers: the rule now in force for the kind (and user). */
+export interface JobControlData {
+  kind: JobKindName;
+  mode: JobControlBody['mode'];
+  duration_ms: number;
+  error_code: number | null;
+  uid: string | null;
+}

@@ -15,12 +15,29 @@ import type {
   UpdateCompatibilityProfileBody,
 } from './compatibility';
 import type { ChatHistoryBody, ChatHistoryData, ChatReplyBody, ChatReplyData } from './chat';
-import type { AnalyticsEventItem, AnalyticsEventsQuery, MinVersionControlBody, WhoAmIData } from './dev';
+import type {
+  AnalyticsEventItem,
+  AnalyticsEventsQuery,
+  JobControlBody,
+  JobControlData,
+  MinVersionControlBody,
+  WhoAmIData,
+} from './dev';
+import type { DreamBody } from './dreams';
 import type { Envelope, ItemsData } from './envelope';
 import type { HoroscopeData, HoroscopeQuery } from './horoscope';
 import type { JobData } from './jobs';
 import type { JournalData } from './journal';
 import type { LuckyDrawBody, LuckyDrawData } from './luckyDraw';
+import type {
+  BoostStatusData,
+  InspirationsData,
+  ManifestBody,
+  WishBody,
+  WishData,
+  WishesData,
+  WishesQuery,
+} from './manifests';
 import type {
   AvatarUploadQuery,
   EnsureUserBody,
@@ -37,6 +54,7 @@ import type {
 } from './me';
 import type { PersonalityResultData, PersonalityResultsBody, PersonalityTestData } from './personality';
 import type { PlaceSearchData, PlaceSearchQuery } from './places';
+import type { ReportData, ReportFeedbackBody, ReportsQuery } from './reports';
 import type { TarotDrawBody, TarotStateData } from './tarot';
 
 /**
@@ -92,6 +110,19 @@ export interface Endpoints {
   '/api/v2/manifests/jobs/:id': { GET: { data: JobData } };
   '/api/v2/reports/jobs/:id': { GET: { data: JobData } };
 
+  '/api/v2/dreams': { POST: { body: DreamBody; data: JobData } };
+  '/api/v2/manifests': { POST: { body: ManifestBody; data: JobData } };
+  '/api/v2/manifests/inspirations': { GET: { data: InspirationsData } };
+  '/api/v2/manifests/boosts': { POST: { data: BoostStatusData } };
+  '/api/v2/manifests/boosts/today': { GET: { data: BoostStatusData } };
+  '/api/v2/wishes': {
+    GET: { query: WishesQuery; data: WishesData };
+    POST: { body: WishBody; data: WishData };
+  };
+  '/api/v2/reports': { GET: { query: ReportsQuery; data: ItemsData<ReportData> } };
+  '/api/v2/reports/:id/unlock': { POST: { query: ReportsQuery; data: JobData } };
+  '/api/v2/reports/:id/feedback': { POST: { body: ReportFeedbackBody; data: null } };
+
   // Development controls (served only when the server's dev controls are on).
   '/api/dev/whoami': { GET: { data: WhoAmIData } };
   '/api/dev/min-version': { PUT: { body: MinVersionControlBody; data: AppConfigData } };
@@ -103,6 +134,7 @@ export interface Endpoints {
   };
   '/api/dev/users/:uid/referral': { GET: { data: ReferralControlData } };
   '/api/dev/users/:uid': { DELETE: { data: null } };
+  '/api/dev/jobs/:kind': { PUT: { body: JobControlBody; data: JobControlData } };
 }
 
 /** What one analytics sink endpoint takes and answers: the SDK sends by GET or, batched, by POST. */
@@ -128,6 +160,9 @@ export interface RawEndpoints {
     PUT: { query: AvatarUploadQuery; body: Uint8Array; answer: Envelope<null> };
     GET: { answer: Uint8Array };
   };
+  /** Generated pictures (dreams, manifests) and the report catalogue's pictures, as PNG. */
+  '/media/pictures/:id': { GET: { answer: Uint8Array } };
+  '/media/reports/:name': { GET: { answer: Uint8Array } };
 }
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';

@@ -19,6 +19,11 @@ import { devControls } from './routes/dev';
 import { apiRoutes } from './routes';
 import { newReferralCode } from './routes/me/referralCode';
 import type { RouteModule, Services } from './services';
+import { JobEngine } from './jobs/jobEngine';
+import { createSqliteJobQueue } from './jobs/sqliteQueue';
+import { JobTimings } from './jobs/timings';
+import { createWorkerPool } from './jobs/workerPool';
+import { mediaRoutes } from './routes/media';
 import { isAppRoute, registerAppDist } from './static/appDist';
 import { createAnalyticsEventStore } from './store/analyticsEvents';
 import { chatCompletionsWriter } from './llm/chatCompletions';
@@ -29,7 +34,9 @@ import { createPersonalityResultStore } from './store/personalityResults';
 import { createUserDataStore } from './store/userData';
 import { createChatHistoryStore } from './store/chatHistories';
 import { openDatabase } from './store/database';
+import { createDreamStore } from './store/dreams';
 import { createNotificationStore } from './store/notifications';
+import { createPictureStore } from './store/pictures';
 import { createSettingsStore } from './store/settingsStore';
 import { createTarotDrawStore } from './store/tarotDraws';
 import { createUserStore } from './store/users';
@@ -61,7 +68,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const db = openDatabase(options.dbPath);
   const verifier = createFirebaseVerifier(settings, clock);
+  const jobs = new JobEngine({
+    queue: createSqliteJobQueue(db, clock),
+    pool: createWorkerPool(settings.jobWorkers),
+    clock,
+    timings: new JobTimings(settings.jobDurations),
+    log: app.log,
+  });
+  app.addHook('onReady', async () => jobs.start());
   app.addHook('onClose', async () => {
+    await jobs.close();
     await verifier.close();
     db.close();
   });
@@ -94,6 +110,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     tarotDraws: createTarotDrawStore(db),
     chatHistories: createChatHistoryStore(db),
     answerWriter: settings.chatWriter && chatCompletionsWriter(settings.chatWriter),
+    jobs,
+    pictures: createPictureStore(db, clock, settings.dataDir),
+    dreams: createDreamStore(db),
   };
 
   app.addHook('onRequest', (request, reply, done) => {
@@ -122,6 +141,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (settings.devControls) await families('/api/dev', devControls);
   await families('/analytics', [analyticsSink]);
   await families('/uploads', [uploadRoutes]);
+  await families('/media', [mediaRoutes]);
 
   const dist = await registerAppDist(app, settings.appDist);
   app.setNotFoundHandler(async (request, reply) => {

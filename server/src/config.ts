@@ -2,6 +2,7 @@ import { isAbsolute, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { z } from 'zod';
 import { systemClock } from './clock';
+import { defaultWorkerCount } from './jobs/workerPool';
 import type { ServerOptions } from './options';
 
 export const repoRoot = resolve(fileURLToPath(import.meta.url), '../../..');
@@ -44,6 +45,10 @@ const envSchema = z.object({
   CHAT_LLM_MODEL: z.string().min(1).default('gpt-4o-mini'),
   CHAT_LLM_API_KEY: z.string().default(''),
   CHAT_LLM_TIMEOUT_MS: z.coerce.number().int().min(1000).max(120_000).default(20_000),
+  DREAM_JOB_MS: z.coerce.number().int().min(0).default(15_000),
+  MANIFEST_JOB_MS: z.coerce.number().int().min(0).default(10_000),
+  REPORT_JOB_MS: z.coerce.number().int().min(0).default(55_000),
+  JOB_WORKERS: z.coerce.number().int().min(1).max(64).optional(),
   PUBLIC_ORIGIN: z
     .string()
     .regex(/^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?$/, 'must be an origin such as https://zuna.example')
@@ -99,6 +104,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
               timeoutMs: e.CHAT_LLM_TIMEOUT_MS,
             }
           : undefined,
+        jobDurations: { dream: e.DREAM_JOB_MS, manifest: e.MANIFEST_JOB_MS, report: e.REPORT_JOB_MS },
+        jobWorkers: e.JOB_WORKERS ?? defaultWorkerCount(),
       },
     },
   };

@@ -1,4 +1,5 @@
 import type { Writable } from 'node:stream';
+import type { JobKindName } from '@zuna/contract/dev';
 import type { Clock } from './clock';
 import type { ChatCompletionsSettings } from './llm/chatCompletions';
 import type { Gazetteer } from './places/gazetteer';
@@ -30,6 +31,10 @@ export interface Settings {
    * limit; unset (the default) keeps the built-in writer, which is also the fallback.
    */
   chatWriter: (ChatCompletionsSettings & { timeoutMs: number }) | undefined;
+  /** How long a job of each kind takes, in milliseconds: generation that feels real. */
+  jobDurations: Record<JobKindName, number>;
+  /** Worker threads that run generation jobs. */
+  jobWorkers: number;
 }
 
 /** Randomness, injected so that tests can make it repeat. */

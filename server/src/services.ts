@@ -2,6 +2,8 @@ import type { Database } from 'better-sqlite3';
 import type { Clock } from './clock';
 import type { Routes } from './http/route';
 import type { RandomSource, Settings } from './options';
+import type { Settings } from './options';
+import type { JobEngine } from './jobs/jobEngine';
 import type { Gazetteer } from './places/gazetteer';
 import type { AvatarService } from './uploads/avatars';
 import type { AnswerWriter } from './llm/answerWriter';
@@ -11,6 +13,8 @@ import type { LuckyDrawStore } from './store/luckyDraws';
 import type { PersonalityResultStore } from './store/personalityResults';
 import type { UserDataStore } from './store/userData';
 import type { ChatHistoryStore } from './store/chatHistories';
+import type { DreamStore } from './store/dreams';
+import type { PictureStore } from './store/pictures';
 import type { NotificationStore } from './store/notifications';
 import type { SettingsStore } from './store/settingsStore';
 import type { TarotDrawStore } from './store/tarotDraws';
@@ -39,6 +43,10 @@ export interface Services {
   chatHistories: ChatHistoryStore;
   /** Words the chat's answers from their facts when a service is configured. */
   answerWriter: AnswerWriter | undefined;
+  /** Generation jobs: dreams, manifests and reports, run on worker threads. */
+  jobs: JobEngine;
+  pictures: PictureStore;
+  dreams: DreamStore;
 }
 
 /** A route family: registers its routes with `routes` (whose scope is already under its prefix). */

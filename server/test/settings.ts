@@ -23,6 +23,9 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     uploadsDir: join(tmpdir(), 'zuna-test-data', 'uploads'),
     dataDir: join(tmpdir(), 'zuna-test-data'),
     chatWriter: undefined,
+    // Jobs finish as soon as they are generated; tests that need them slow use the dev controls.
+    jobDurations: { dream: 0, manifest: 0, report: 0 },
+    jobWorkers: 1,
     ...overrides,
   };
 }

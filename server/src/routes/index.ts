@@ -5,6 +5,7 @@ import { compatibilityProfileRoutes } from './compatibility/profiles';
 import { compatibilityReportRoutes } from './compatibility/report';
 import { chatHistoryRoutes } from './chat/histories';
 import { chatReplyRoutes } from './chat/replies';
+import { dreamRoutes } from './dreams';
 import { horoscopeRoutes } from './horoscope';
 import { journalRoutes } from './journal/journal';
 import { luckyDrawRoutes } from './luckyDraws';
@@ -36,4 +37,5 @@ export const apiRoutes: readonly RouteModule[] = [
   tarotRoutes,
   chatReplyRoutes,
   chatHistoryRoutes,
+  dreamRoutes,
 ];

@@ -208,4 +208,118 @@ export const migrations: readonly Migration[] = [
         ) STRICT;
       `),
   },
+  {
+    // Generation jobs of every kind. One pending job per user, kind and key (a report's year).
+    name: 'jobs',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE jobs (
+          id TEXT PRIMARY KEY,
+          uid TEXT NOT NULL,
+          kind TEXT NOT NULL CHECK (kind IN ('dream', 'manifest', 'report')),
+          dedupe_key TEXT,
+          input TEXT NOT NULL,
+          status TEXT NOT NULL CHECK (status IN ('pending', 'done', 'failed')),
+          result TEXT,
+          error_code INTEGER,
+          attempts INTEGER NOT NULL DEFAULT 0,
+          claimed_at INTEGER,
+          created_at INTEGER NOT NULL,
+          finished_at INTEGER
+        ) STRICT;
+        CREATE INDEX jobs_owner ON jobs (uid, kind, status);
+        CREATE INDEX jobs_waiting ON jobs (created_at) WHERE status = 'pending';
+        CREATE UNIQUE INDEX jobs_one_pending ON jobs (uid, kind, dedupe_key)
+          WHERE status = 'pending' AND dedupe_key IS NOT NULL;
+      `),
+  },
+  {
+    // Generated pictures: one file under DATA_DIR each, at `path` (relative to DATA_DIR).
+    name: 'pictures',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE pictures (
+          id TEXT PRIMARY KEY,
+          uid TEXT NOT NULL,
+          path TEXT NOT NULL,
+          content_type TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        ) STRICT;
+        CREATE INDEX pictures_uid ON pictures (uid);
+      `),
+  },
+  {
+    name: 'dreams',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE dreams (
+          id TEXT PRIMARY KEY,
+          uid TEXT NOT NULL,
+          content TEXT NOT NULL,
+          image_style TEXT NOT NULL,
+          is_public INTEGER NOT NULL,
+          symbols TEXT NOT NULL,
+          interpretation TEXT NOT NULL,
+          personal_guide TEXT NOT NULL,
+          picture_id TEXT REFERENCES pictures (id) ON DELETE SET NULL,
+          created_at INTEGER NOT NULL
+        ) STRICT;
+        CREATE INDEX dreams_uid ON dreams (uid, created_at);
+      `),
+  },
+  {
+    name: 'manifests',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE manifests (
+          id TEXT PRIMARY KEY,
+          uid TEXT NOT NULL,
+          content TEXT NOT NULL,
+          affirmations TEXT NOT NULL,
+          picture_id TEXT REFERENCES pictures (id) ON DELETE SET NULL,
+          created_at INTEGER NOT NULL
+        ) STRICT;
+        CREATE INDEX manifests_uid ON manifests (uid, created_at);
+        CREATE TABLE manifest_boosts (
+          uid TEXT NOT NULL,
+          day TEXT NOT NULL,
+          created_at INTEGER NOT NULL,
+          PRIMARY KEY (uid, day)
+        ) STRICT;
+        CREATE INDEX manifest_boosts_day ON manifest_boosts (day);
+        CREATE TABLE wishes (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          uid TEXT NOT NULL,
+          wish TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        ) STRICT;
+        CREATE INDEX wishes_uid ON wishes (uid);
+      `),
+  },
+  {
+    // A user's finished report per kind and year, and what users said of them.
+    name: 'reports',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE user_reports (
+          uid TEXT NOT NULL,
+          report_id TEXT NOT NULL,
+          year INTEGER NOT NULL,
+          job_id TEXT NOT NULL,
+          content TEXT NOT NULL,
+          created_at INTEGER NOT NULL,
+          PRIMARY KEY (uid, report_id, year)
+        ) STRICT;
+        CREATE TABLE report_feedback (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          uid TEXT NOT NULL,
+          report_id TEXT NOT NULL,
+          type TEXT NOT NULL CHECK (type IN ('like', 'dislike')),
+          options TEXT NOT NULL,
+          comment TEXT,
+          created_at INTEGER NOT NULL
+        ) STRICT;
+        CREATE INDEX report_feedback_uid ON report_feedback (uid);
+      `),
+  },
 ];

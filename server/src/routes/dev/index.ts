@@ -1,5 +1,6 @@
 import type { RouteModule } from '../../services';
 import { analyticsEventsControl } from './analyticsEvents';
+import { jobsControl } from './jobs';
 import { minVersionControl } from './minVersion';
 import { usersControl } from './users';
 import { whoamiControl } from './whoami';
@@ -13,4 +14,5 @@ export const devControls: readonly RouteModule[] = [
   analyticsEventsControl,
   whoamiControl,
   usersControl,
+  jobsControl,
 ];
