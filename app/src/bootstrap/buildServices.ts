@@ -12,6 +12,7 @@ import { ChatRepository } from '../features/ask';
 import { AstrologyRepository } from '../features/astrology';
 import { CompatibilityRepository } from '../features/compatibility';
 import { meaningsAsset, TarotMeanings, TarotRepository } from '../features/daily-tarot';
+import { DreamRepository } from '../features/dream';
 import { HomePageController, HoroscopeRepository } from '../features/home';
 import { JournalRepository } from '../features/journal';
 import { LuckyDrawRepository } from '../features/lucky-draw';
@@ -76,6 +77,7 @@ export function buildServices(
       if (!response.ok) throw new Error(`${meaningsAsset}: ${response.status}`);
       return response.json();
     }),
+    dreamRepository: new DreamRepository(api),
   };
   return services;
 }

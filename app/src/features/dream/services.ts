@@ -1,0 +1,7 @@
+import type { DreamRepository } from './data/dreamRepository';
+
+declare module '../../core/state/services' {
+  interface Services {
+    dreamRepository: DreamRepository;
+  }
+}
