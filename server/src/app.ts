@@ -37,6 +37,7 @@ import { openDatabase } from './store/database';
 import { createDreamStore } from './store/dreams';
 import { createNotificationStore } from './store/notifications';
 import { createPictureStore } from './store/pictures';
+import { createReportStore } from './store/reports';
 import { createSettingsStore } from './store/settingsStore';
 import { createTarotDrawStore } from './store/tarotDraws';
 import { createUserStore } from './store/users';
@@ -113,6 +114,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     jobs,
     pictures: createPictureStore(db, clock, settings.dataDir),
     dreams: createDreamStore(db),
+    reports: createReportStore(db),
   };
 
   app.addHook('onRequest', (request, reply, done) => {

@@ -15,6 +15,7 @@ import type { UserDataStore } from './store/userData';
 import type { ChatHistoryStore } from './store/chatHistories';
 import type { DreamStore } from './store/dreams';
 import type { PictureStore } from './store/pictures';
+import type { ReportStore } from './store/reports';
 import type { NotificationStore } from './store/notifications';
 import type { SettingsStore } from './store/settingsStore';
 import type { TarotDrawStore } from './store/tarotDraws';
@@ -47,6 +48,7 @@ export interface Services {
   jobs: JobEngine;
   pictures: PictureStore;
   dreams: DreamStore;
+  reports: ReportStore;
 }
 
 /** A route family: registers its routes with `routes` (whose scope is already under its prefix). */

@@ -1,4 +1,5 @@
 import { DreamRefused, interpretDream, type DreamInput } from '../engines/dreams/interpretDream';
+import { writeReport, type ReportInput } from '../engines/reports/writeReport';
 import { ContentRefused, type Generators } from './generators';
 
 /** Runs `make`, turning an engine's own refusal into the job's 10002. */
@@ -17,7 +18,5 @@ export const generators: Generators = {
   manifest: () => {
     throw new Error('manifest jobs are not generated yet');
   },
-  report: () => {
-    throw new Error('report jobs are not generated yet');
-  },
+  report: (input) => ({ content: writeReport(input as ReportInput) }),
 };

@@ -17,6 +17,7 @@ import { onboardingRoutes } from './me/onboarding';
 import { personalityTestRoutes } from './personalityTest';
 import { placesRoutes } from './places';
 import { tarotRoutes } from './tarot';
+import { reportRoutes } from './reports';
 
 /** Every route family under /api/v2. */
 export const apiRoutes: readonly RouteModule[] = [
@@ -38,4 +39,5 @@ export const apiRoutes: readonly RouteModule[] = [
   chatReplyRoutes,
   chatHistoryRoutes,
   dreamRoutes,
+  reportRoutes,
 ];

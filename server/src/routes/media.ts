@@ -1,5 +1,6 @@
 import { notFound } from '../http/errors';
 import { rawRoute } from '../http/route';
+import { reportPicture } from './reportPictures';
 import type { RouteModule } from '../services';
 import { publicOrigin } from '../uploads/origin';
 import type { FastifyRequest } from 'fastify';
@@ -17,10 +18,22 @@ export function pictureUrl(
 }
 
 /**
- * Under /media, without a token (an <img> sends none): the generated pictures, by their
- * unguessable ids.
+ * Under /media, without a token (an <img> sends none): the report catalogue's pictures, and the
+ * generated pictures by their unguessable ids.
  */
 export const mediaRoutes: RouteModule = (routes, { pictures }) => {
+  rawRoute(routes, 'GET', '/media/reports/:name', {
+    query: false,
+    body: false,
+    handler: async (request, reply) => {
+      const { name } = request.params as { name?: unknown };
+      const bytes = typeof name === 'string' ? reportPicture(name) : undefined;
+      if (!bytes) throw notFound();
+      reply.type('image/png').header('cache-control', 'public, max-age=86400');
+      return bytes;
+    },
+  });
+
   rawRoute(routes, 'GET', '/media/pictures/:id', {
     query: false,
     body: false,

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { REPORT_KINDS } from './catalog';
+import { MAX_WORDS, MIN_WORDS, writeReport } from './writeReport';
+
+const BIRTHS = [
+  {
+    birthDate: '1990-05-14',
+    birthTime: '08:30',
+    place: { latitude: 48.85, longitude: 2.35, timeZone: 'Europe/Paris' },
+  },
+  {
+    birthDate: '1985-11-02',
+    birthTime: '',
+    place: { latitude: -0.22, longitude: -78.5, timeZone: 'America/Guayaquil' },
+  },
+  {
+    birthDate: '2001-01-27',
+    birthTime: '23:10',
+    place: { latitude: 35.69, longitude: 139.69, timeZone: 'Asia/Tokyo' },
+  },
+];
+
+const cases = REPORT_KINDS.flatMap((kind) => BIRTHS.map((birth) => [kind.id, birth] as const));
+
+/** The report's sentences, headings and list items left out. */
+const sentencesOf = (markdown: string) =>
+  markdown
+    .split('\n')
+    .filter((line) => line !== '' && !/^(#|- |> |---)/.test(line))
+    .flatMap((line) => line.split(/(?<=[.!?])\s+/))
+    .filter((sentence) => sentence.length > 0);
+
+describe('writeReport', () => {
+  it.each(cases)(
+    'writes %s for a birth on %j within its length, each sentence once and whole',
+    (reportId, birth) => {
+      const markdown = writeReport({ reportId, year: 2026, name: 'Luna', ...birth });
+      const words = markdown.split(/\s+/).filter((word) => /\w/.test(word)).length;
+      expect(words).toBeGreaterThanOrEqual(MIN_WORDS);
+      expect(words).toBeLessThanOrEqual(MAX_WORDS);
+      const sentences = sentencesOf(markdown);
+      expect(sentences.filter((sentence, index) => sentences.indexOf(sentence) !== index)).toEqual([]);
+      for (const sentence of sentences) {
+        expect(sentence).toMatch(/^[A-Z*][^]*[.!?:]$/);
+        expect(sentence).not.toMatch(/undefined|NaN|null|\s[,.]|\.\.|\b(the the|your your|a a)\b/i);
+      }
+      expect(markdown).toMatch(/^# .+: 2026\n/);
+    },
+  );
+
+  it('is built on the user: another chart gives another report, the same chart the same one', () => {
+    const [first, second] = BIRTHS;
+    const write = (birth: (typeof BIRTHS)[number]) =>
+      writeReport({ reportId: 'year-ahead', year: 2026, name: '', ...birth });
+    expect(write(first!)).toBe(write(first!));
+    expect(write(first!)).not.toBe(write(second!));
+    expect(write(first!)).toContain('Sun in Taurus');
+  });
+
+  it('leaves the houses out when the birth time is not known', () => {
+    const markdown = writeReport({ reportId: 'natal-blueprint', year: 2026, name: '', ...BIRTHS[1]! });
+    expect(markdown).toContain('Your birth time is not known');
+    expect(markdown).not.toMatch(/\d+(st|nd|rd|th) house/);
+  });
+});
