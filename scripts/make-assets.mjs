@@ -46,7 +46,7 @@ const icons = [
     `${icon}.svg`,
     `assets/icons/${icon}.svg`,
   ]),
-  ...['smile', 'discord', 'thumbs-up', 'mail', 'mdi_planet', 'journal'].map((name) => [
+  ...['smile', 'discord', 'thumbs-up', 'thumbs-down', 'mail', 'mdi_planet', 'journal'].map((name) => [
     `${name}.svg`,
     `assets/icons/${name}.svg`,
   ]),

@@ -3,10 +3,14 @@
 // covers. Run: npx tsx scripts/make-pictures.ts (the PNGs are committed; run again after changing
 // a style, a motif or the catalogue).
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
+// gifenc is CommonJS: its functions come as the default export's members.
+import gifenc from 'gifenc';
 import { ART_STYLES, type ArtStyleName } from '../contract/src/dreams';
 import type { ReportFamily } from '../contract/src/reports';
 import { pngOf } from '../server/src/engines/art/render';
+import type { MotifName } from '../server/src/engines/art/motifs';
 import { sceneSvg, type Setting } from '../server/src/engines/art/scene';
 import { chooser } from '../server/src/engines/chart/chooser';
 import { REPORT_KINDS } from '../server/src/engines/reports/catalog';
@@ -49,4 +53,82 @@ for (const kind of REPORT_KINDS) {
   const wide = { ...scene, motifs: [...kind.motifs].reverse() };
   writeFileSync(join(REPORT_PICTURES_DIR, result), pngOf(sceneSvg(wide, chooser(`${kind.id}-result`)), 720));
 }
-console.log(`made ${ART_STYLES.length} style previews and ${REPORT_KINDS.length * 2} report pictures`);
+const publicDir = join(import.meta.dirname, '../app/public');
+const save = (path: string, bytes: Uint8Array) => {
+  mkdirSync(dirname(join(publicDir, path)), { recursive: true });
+  writeFileSync(join(publicDir, path), bytes);
+};
+const svgPng = (svg: string, width: number) => pngOf(svg, width);
+
+// The report screens' own pictures: a preview background and an end picture per family.
+const FAMILY_COLOURS: Record<ReportFamily, string> = { astrology: '#d0ccfa', love: '#f2d3d3', science: '#cde8ff' };
+const END_MOTIFS: Record<ReportFamily, MotifName[]> = {
+  astrology: ['moon', 'star'],
+  love: ['heart', 'flower'],
+  science: ['sun', 'clock'],
+};
+for (const family of Object.keys(FAMILY_COLOURS) as ReportFamily[]) {
+  const colour = FAMILY_COLOURS[family];
+  const sparkles = Array.from({ length: 18 }, (_, i) => {
+    const [x, y, r] = [(i * 97) % 390, 40 + ((i * 181) % 700), 1.5 + (i % 3)];
+    return `<circle cx="${x}" cy="${y}" r="${r}" fill="#fff" opacity="0.8"/>`;
+  }).join('');
+  save(
+    `assets/bg/pre-${family}.png`,
+    svgPng(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="390" height="844"><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="0.55" stop-color="#ffffff"/></linearGradient><rect width="390" height="844" fill="url(#g)"/>${sparkles}</svg>`,
+      780,
+    ),
+  );
+  const end = sceneSvg({ style: 'Flatten', setting: 'sky', motifs: END_MOTIFS[family], night: false }, chooser(`end-${family}`));
+  // The end picture is the scene in a circle, on the report's own page colour.
+  save(
+    `assets/icons/then_end_image-${family}.png`,
+    svgPng(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024"><clipPath id="c"><circle cx="512" cy="512" r="500"/></clipPath><g clip-path="url(#c)">${end.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '')}</g></svg>`,
+      480,
+    ),
+  );
+}
+
+const logo = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" rx="28" fill="#faf6ef"/><path d="M70 26a34 34 0 1 0 26 54a28 28 0 1 1-26-54z" fill="#efdbd2" stroke="#6f2300" stroke-width="3"/><path d="M84 30l2.5 5.5 5.5 2.5-5.5 2.5-2.5 5.5-2.5-5.5-5.5-2.5 5.5-2.5z" fill="#000"/></svg>`;
+save('assets/images/logo_new.png', svgPng(logo, 360));
+save(
+  'assets/icons/report-diamond.png',
+  svgPng(`<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32"><path d="M6 12 11 5h10l5 7-10 15z" fill="#efdbd2" stroke="#6f2300" stroke-width="2" stroke-linejoin="round"/><path d="M6 12h20M13 5l3 22 3-22" fill="none" stroke="#6f2300" stroke-width="1.4"/></svg>`, 96),
+);
+save(
+  'assets/icons/m_share.png',
+  svgPng(`<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" fill="none" stroke="#000" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"><path d="M12 15V3M7.5 7.5 12 3l4.5 4.5"/><path d="M5 12v7a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2v-7"/></svg>`, 96),
+);
+
+/** An animated GIF of `frames` drawings of the SVG that `frame` gives for 0 ≤ t < 1. */
+function gif(frame: (t: number) => string, size: number, frames: number, delay: number): Uint8Array {
+  const { GIFEncoder, quantize, applyPalette } = gifenc;
+  const encoder = GIFEncoder();
+  for (let i = 0; i < frames; i += 1) {
+    const rendered = new Resvg(frame(i / frames), { fitTo: { mode: 'width', value: size } }).render();
+    const rgba = rendered.pixels;
+    const palette = quantize(rgba, 128);
+    encoder.writeFrame(applyPalette(rgba, palette), rendered.width, rendered.height, { palette, delay });
+  }
+  encoder.finish();
+  return encoder.bytes();
+}
+
+// The report loader: a star circling a crescent moon.
+save(
+  'assets/animation/test_loading.gif',
+  gif(
+    (t) => {
+      const angle = t * 2 * Math.PI;
+      const [x, y] = [150 + 95 * Math.cos(angle), 150 + 60 * Math.sin(angle)];
+      return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300"><rect width="300" height="300" fill="#fff"/><ellipse cx="150" cy="150" rx="95" ry="60" fill="none" stroke="#efdbd2" stroke-width="2" stroke-dasharray="3 8"/><path d="M166 96a56 56 0 1 0 40 86a46 46 0 1 1-40-86z" fill="#efdbd2" stroke="#6f2300" stroke-width="3"/><path d="M${x} ${y - 12}l3.5 8.5 8.5 3.5-8.5 3.5-3.5 8.5-3.5-8.5-8.5-3.5 8.5-3.5z" fill="#000"/></svg>`;
+    },
+    300,
+    24,
+    60,
+  ),
+);
+
+console.log(`made ${ART_STYLES.length} style previews, ${REPORT_KINDS.length * 2} report covers and the report screens' pictures`);

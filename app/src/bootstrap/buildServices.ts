@@ -18,6 +18,7 @@ import { JournalRepository } from '../features/journal';
 import { LuckyDrawRepository } from '../features/lucky-draw';
 import { PersonalityRepository } from '../features/personality-test';
 import { ProfileProvider, UserRepository } from '../features/profile';
+import { ReportsRepository } from '../features/reports';
 import { AppVersionRepository, SessionController } from '../features/startup';
 import type { Platform } from '../platform/platform';
 
@@ -78,6 +79,7 @@ export function buildServices(
       return response.json();
     }),
     dreamRepository: new DreamRepository(api),
+    reportsRepository: new ReportsRepository(api),
   };
   return services;
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { MyHomePage } from '../home';
 import { ProfilePage } from '../me';
+import { ReportsTab } from '../reports';
 import { EmptyTab } from './EmptyTab';
 import { mePages } from './mePages';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -26,7 +27,7 @@ export interface ShellTab {
  */
 export const shellTabs: readonly ShellTab[] = [
   { label: 'Home', pageName: 'MyHomePage', build: () => <MyHomePage tools={homeTools} /> },
-  { label: 'Reports', pageName: 'ReportsPage', build: () => <PlaceholderScreen title="Reports" /> },
+  { label: 'Reports', pageName: 'ReportsPage', build: () => <ReportsTab /> },
   { label: 'Ask', pageName: 'EmptyTab', build: () => <EmptyTab /> },
   { label: 'Manifest', pageName: 'ManifestPage', build: () => <PlaceholderScreen title="Manifest" /> },
   {

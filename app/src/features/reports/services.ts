@@ -1,0 +1,7 @@
+import type { ReportsRepository } from './data/reportsRepository';
+
+declare module '../../core/state/services' {
+  interface Services {
+    reportsRepository: ReportsRepository;
+  }
+}
