@@ -10,10 +10,14 @@ import { ParentPage } from './ParentPage';
 
 afterEach(cleanup);
 
-// The shell is under test here, not the home screen, which needs a backend of its own.
+// The shell is under test here, not the tab screens, which need a backend of their own.
 vi.mock('../home', async () => {
   const { PlaceholderScreen } = await import('./PlaceholderScreen');
   return { MyHomePage: () => <PlaceholderScreen title="Home" /> };
+});
+vi.mock('../reports', async () => {
+  const { PlaceholderScreen } = await import('./PlaceholderScreen');
+  return { ReportsTab: () => <PlaceholderScreen title="Reports" /> };
 });
 
 /** The shell as the session gate shows it, in strict mode, with a profile holder that counts reloads. */
