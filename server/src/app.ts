@@ -36,6 +36,7 @@ import { createChatHistoryStore } from './store/chatHistories';
 import { openDatabase } from './store/database';
 import { createDreamStore } from './store/dreams';
 import { createNotificationStore } from './store/notifications';
+import { createManifestStore } from './store/manifests';
 import { createPictureStore } from './store/pictures';
 import { createReportStore } from './store/reports';
 import { createSettingsStore } from './store/settingsStore';
@@ -115,6 +116,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     pictures: createPictureStore(db, clock, settings.dataDir),
     dreams: createDreamStore(db),
     reports: createReportStore(db),
+    manifests: createManifestStore(db),
   };
 
   app.addHook('onRequest', (request, reply, done) => {

@@ -14,6 +14,7 @@ import type { PersonalityResultStore } from './store/personalityResults';
 import type { UserDataStore } from './store/userData';
 import type { ChatHistoryStore } from './store/chatHistories';
 import type { DreamStore } from './store/dreams';
+import type { ManifestStore } from './store/manifests';
 import type { PictureStore } from './store/pictures';
 import type { ReportStore } from './store/reports';
 import type { NotificationStore } from './store/notifications';
@@ -49,6 +50,7 @@ export interface Services {
   pictures: PictureStore;
   dreams: DreamStore;
   reports: ReportStore;
+  manifests: ManifestStore;
 }
 
 /** A route family: registers its routes with `routes` (whose scope is already under its prefix). */

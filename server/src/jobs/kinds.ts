@@ -1,4 +1,5 @@
 import { DreamRefused, interpretDream, type DreamInput } from '../engines/dreams/interpretDream';
+import { ManifestRefused, writeManifest, type ManifestInput } from '../engines/manifests/writeManifest';
 import { writeReport, type ReportInput } from '../engines/reports/writeReport';
 import { ContentRefused, type Generators } from './generators';
 
@@ -15,8 +16,6 @@ function refusing<T>(make: () => T, refusal: new (...args: never[]) => Error): T
 /** What each kind's generator makes; the inputs are the ones its route queued. */
 export const generators: Generators = {
   dream: (input) => refusing(() => interpretDream(input as DreamInput), DreamRefused),
-  manifest: () => {
-    throw new Error('manifest jobs are not generated yet');
-  },
+  manifest: (input) => refusing(() => writeManifest(input as ManifestInput), ManifestRefused),
   report: (input) => ({ content: writeReport(input as ReportInput) }),
 };

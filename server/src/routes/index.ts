@@ -14,6 +14,7 @@ import { avatarRoutes } from './me/avatar';
 import { meRoutes } from './me/me';
 import { notificationsRoutes } from './me/notifications';
 import { onboardingRoutes } from './me/onboarding';
+import { manifestRoutes } from './manifests';
 import { personalityTestRoutes } from './personalityTest';
 import { placesRoutes } from './places';
 import { tarotRoutes } from './tarot';
@@ -40,4 +41,5 @@ export const apiRoutes: readonly RouteModule[] = [
   chatHistoryRoutes,
   dreamRoutes,
   reportRoutes,
+  manifestRoutes,
 ];
