@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 // gifenc is CommonJS: its functions come as the default export's members.
 import gifenc from 'gifenc';
+import jpeg from 'jpeg-js';
 import { ART_STYLES, type ArtStyleName } from '../contract/src/dreams';
 import type { ReportFamily } from '../contract/src/reports';
 import { pngOf } from '../server/src/engines/art/render';
@@ -128,6 +129,58 @@ save(
     300,
     24,
     60,
+  ),
+);
+
+// The Manifest tab's pictures: the night sky of the collective wish, its dawn once boosted, the
+// reading background, the categories' glowing circles and the "Create Manifest" banner.
+const COSMOS_STARS = Array.from({ length: 60 }, (_, i) => {
+  const [x, y, r] = [(i * 211) % 780, (i * 137) % 480, 0.8 + (i % 4) * 0.6];
+  return `<circle cx="${x}" cy="${y}" r="${r}" fill="#fff" opacity="${0.4 + (i % 5) * 0.12}"/>`;
+}).join('');
+const sky = (top: string, middle: string, bottom: string, stars: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="780" height="480"><linearGradient id="s" x1="0" y1="0" x2="0.3" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="0.55" stop-color="${middle}"/><stop offset="1" stop-color="${bottom}"/></linearGradient><rect width="780" height="480" fill="url(#s)"/><radialGradient id="n" cx="70%" cy="35%" r="50%"><stop offset="0" stop-color="#c9a7ff" stop-opacity="0.45"/><stop offset="1" stop-color="#c9a7ff" stop-opacity="0"/></radialGradient><rect width="780" height="480" fill="url(#n)"/>${stars}</svg>`;
+save('assets/images/manifest_cosmos.png', svgPng(sky('#0b1030', '#2a1f5c', '#5a3a7a', COSMOS_STARS), 1170));
+save('assets/images/manifest_reverie.png', svgPng(sky('#fde8d7', '#f6d8c8', '#e9d3f2', COSMOS_STARS.replaceAll('#fff', '#f6c86d')), 1170));
+save(
+  'assets/images/manifest_bg.png',
+  svgPng(`<svg xmlns="http://www.w3.org/2000/svg" width="390" height="844"><linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#faf6ef"/><stop offset="0.6" stop-color="#f6e4dc"/><stop offset="1" stop-color="#e9dff5"/></linearGradient><rect width="390" height="844" fill="url(#b)"/></svg>`, 780),
+);
+const BLURS: Record<string, string> = {
+  orange: '#f4a261', purple: '#a78bfa', green: '#7fc8a9', lake: '#5fa8d3',
+  pink: '#f2a7c3', light_blue: '#9fd8f5', yellow: '#f6d365', tree: '#8fbf7a',
+};
+for (const [name, colour] of Object.entries(BLURS)) {
+  save(
+    `assets/icons/blur_circle_icons/${name}_blur.png`,
+    svgPng(`<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><filter id="f" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="5"/></filter><circle cx="32" cy="32" r="18" fill="${colour}" filter="url(#f)"/><circle cx="32" cy="32" r="10" fill="${colour}"/><circle cx="28" cy="28" r="3" fill="#fff" opacity="0.7"/></svg>`, 192),
+  );
+}
+save(
+  'assets/icons/home_icon.png',
+  svgPng(`<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><circle cx="32" cy="32" r="30" fill="#faf6ef" stroke="#6f2300" stroke-width="2"/><path d="M36 16a16 16 0 1 0 12 25a13 13 0 1 1-12-25z" fill="#efdbd2" stroke="#6f2300" stroke-width="2"/><path d="M44 18l1.5 3.5 3.5 1.5-3.5 1.5-1.5 3.5-1.5-3.5-3.5-1.5 3.5-1.5z" fill="#000"/></svg>`, 192),
+);
+{
+  const banner = sceneSvg({ style: 'Watercolor', setting: 'sky', motifs: ['star', 'moon', 'feather'], night: false }, chooser('create-manifest'));
+  const rendered = new Resvg(banner.replace('width="1024" height="1024" viewBox="0 0 1024 1024"', 'width="1024" height="480" viewBox="0 272 1024 480"'), { fitTo: { mode: 'width', value: 1024 } }).render();
+  save('assets/images/custom_manifest.jpg', jpeg.encode({ data: rendered.pixels, width: rendered.width, height: rendered.height }, 88).data);
+}
+// The stars that sweep the wish room while the user holds the target.
+save(
+  'assets/animation/cosmos_stars.gif',
+  gif(
+    (t) => {
+      const stars = Array.from({ length: 40 }, (_, i) => {
+        const phase = (t + i / 40) % 1;
+        const [x, y] = [(i * 97) % 390, ((i * 151) % 844) - phase * 120];
+        const glow = 0.3 + 0.7 * Math.abs(Math.sin((phase + i) * Math.PI));
+        return `<circle cx="${x}" cy="${(y + 844) % 844}" r="${1.5 + (i % 3)}" fill="#fff7d6" opacity="${glow.toFixed(2)}"/>`;
+      }).join('');
+      return `<svg xmlns="http://www.w3.org/2000/svg" width="390" height="844"><rect width="390" height="844" fill="#0b1030"/>${stars}</svg>`;
+    },
+    390,
+    16,
+    80,
   ),
 );
 

@@ -17,6 +17,7 @@ import { HomePageController, HoroscopeRepository } from '../features/home';
 import { JournalRepository } from '../features/journal';
 import { LuckyDrawRepository } from '../features/lucky-draw';
 import { PersonalityRepository } from '../features/personality-test';
+import { ManifestRepository, WishesRepository } from '../features/manifest';
 import { ProfileProvider, UserRepository } from '../features/profile';
 import { ReportsRepository } from '../features/reports';
 import { AppVersionRepository, SessionController } from '../features/startup';
@@ -80,6 +81,8 @@ export function buildServices(
     }),
     dreamRepository: new DreamRepository(api),
     reportsRepository: new ReportsRepository(api),
+    manifestRepository: new ManifestRepository(api),
+    wishesRepository: new WishesRepository(api),
   };
   return services;
 }

@@ -19,6 +19,10 @@ vi.mock('../reports', async () => {
   const { PlaceholderScreen } = await import('./PlaceholderScreen');
   return { ReportsTab: () => <PlaceholderScreen title="Reports" /> };
 });
+vi.mock('../manifest', async () => {
+  const { PlaceholderScreen } = await import('./PlaceholderScreen');
+  return { ManifestTab: () => <PlaceholderScreen title="Manifest" /> };
+});
 
 /** The shell as the session gate shows it, in strict mode, with a profile holder that counts reloads. */
 function openShell() {

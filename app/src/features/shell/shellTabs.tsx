@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { MyHomePage } from '../home';
+import { ManifestTab } from '../manifest';
 import { ProfilePage } from '../me';
 import { ReportsTab } from '../reports';
 import { EmptyTab } from './EmptyTab';
 import { mePages } from './mePages';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { TabIndex } from './TabIndex';
 import { homeTools } from './tools';
 
@@ -29,7 +29,7 @@ export const shellTabs: readonly ShellTab[] = [
   { label: 'Home', pageName: 'MyHomePage', build: () => <MyHomePage tools={homeTools} /> },
   { label: 'Reports', pageName: 'ReportsPage', build: () => <ReportsTab /> },
   { label: 'Ask', pageName: 'EmptyTab', build: () => <EmptyTab /> },
-  { label: 'Manifest', pageName: 'ManifestPage', build: () => <PlaceholderScreen title="Manifest" /> },
+  { label: 'Manifest', pageName: 'ManifestPage', build: ({ tabIndex }) => <ManifestTab tabIndex={tabIndex} /> },
   {
     label: 'Me',
     pageName: 'ProfilePage',

@@ -12,3 +12,10 @@ declare module 'gifenc' {
   };
   export default gifenc;
 }
+
+declare module 'jpeg-js' {
+  const jpeg: {
+    encode(image: { data: Uint8Array; width: number; height: number }, quality: number): { data: Uint8Array };
+  };
+  export default jpeg;
+}
