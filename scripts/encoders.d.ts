@@ -1,7 +1,12 @@
 declare module 'gifenc' {
   export type Palette = number[][];
   export interface Encoder {
-    writeFrame(index: Uint8Array, width: number, height: number, options: { palette: Palette; delay?: number; transparent?: boolean; repeat?: number }): void;
+    writeFrame(
+      index: Uint8Array,
+      width: number,
+      height: number,
+      options: { palette: Palette; delay?: number; transparent?: boolean; repeat?: number },
+    ): void;
     finish(): void;
     bytes(): Uint8Array;
   }

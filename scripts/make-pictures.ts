@@ -62,7 +62,11 @@ const save = (path: string, bytes: Uint8Array) => {
 const svgPng = (svg: string, width: number) => pngOf(svg, width);
 
 // The report screens' own pictures: a preview background and an end picture per family.
-const FAMILY_COLOURS: Record<ReportFamily, string> = { astrology: '#d0ccfa', love: '#f2d3d3', science: '#cde8ff' };
+const FAMILY_COLOURS: Record<ReportFamily, string> = {
+  astrology: '#d0ccfa',
+  love: '#f2d3d3',
+  science: '#cde8ff',
+};
 const END_MOTIFS: Record<ReportFamily, MotifName[]> = {
   astrology: ['moon', 'star'],
   love: ['heart', 'flower'],
@@ -81,7 +85,10 @@ for (const family of Object.keys(FAMILY_COLOURS) as ReportFamily[]) {
       780,
     ),
   );
-  const end = sceneSvg({ style: 'Flatten', setting: 'sky', motifs: END_MOTIFS[family], night: false }, chooser(`end-${family}`));
+  const end = sceneSvg(
+    { style: 'Flatten', setting: 'sky', motifs: END_MOTIFS[family], night: false },
+    chooser(`end-${family}`),
+  );
   // The end picture is the scene in a circle, on the report's own page colour.
   save(
     `assets/icons/then_end_image-${family}.png`,
@@ -96,11 +103,17 @@ const logo = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><
 save('assets/images/logo_new.png', svgPng(logo, 360));
 save(
   'assets/icons/report-diamond.png',
-  svgPng(`<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32"><path d="M6 12 11 5h10l5 7-10 15z" fill="#efdbd2" stroke="#6f2300" stroke-width="2" stroke-linejoin="round"/><path d="M6 12h20M13 5l3 22 3-22" fill="none" stroke="#6f2300" stroke-width="1.4"/></svg>`, 96),
+  svgPng(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32"><path d="M6 12 11 5h10l5 7-10 15z" fill="#efdbd2" stroke="#6f2300" stroke-width="2" stroke-linejoin="round"/><path d="M6 12h20M13 5l3 22 3-22" fill="none" stroke="#6f2300" stroke-width="1.4"/></svg>`,
+    96,
+  ),
 );
 save(
   'assets/icons/m_share.png',
-  svgPng(`<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" fill="none" stroke="#000" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"><path d="M12 15V3M7.5 7.5 12 3l4.5 4.5"/><path d="M5 12v7a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2v-7"/></svg>`, 96),
+  svgPng(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" fill="none" stroke="#000" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"><path d="M12 15V3M7.5 7.5 12 3l4.5 4.5"/><path d="M5 12v7a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2v-7"/></svg>`,
+    96,
+  ),
 );
 
 /** An animated GIF of `frames` drawings of the SVG that `frame` gives for 0 ≤ t < 1. */
@@ -141,29 +154,59 @@ const COSMOS_STARS = Array.from({ length: 60 }, (_, i) => {
 const sky = (top: string, middle: string, bottom: string, stars: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="780" height="480"><linearGradient id="s" x1="0" y1="0" x2="0.3" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="0.55" stop-color="${middle}"/><stop offset="1" stop-color="${bottom}"/></linearGradient><rect width="780" height="480" fill="url(#s)"/><radialGradient id="n" cx="70%" cy="35%" r="50%"><stop offset="0" stop-color="#c9a7ff" stop-opacity="0.45"/><stop offset="1" stop-color="#c9a7ff" stop-opacity="0"/></radialGradient><rect width="780" height="480" fill="url(#n)"/>${stars}</svg>`;
 save('assets/images/manifest_cosmos.png', svgPng(sky('#0b1030', '#2a1f5c', '#5a3a7a', COSMOS_STARS), 1170));
-save('assets/images/manifest_reverie.png', svgPng(sky('#fde8d7', '#f6d8c8', '#e9d3f2', COSMOS_STARS.replaceAll('#fff', '#f6c86d')), 1170));
+save(
+  'assets/images/manifest_reverie.png',
+  svgPng(sky('#fde8d7', '#f6d8c8', '#e9d3f2', COSMOS_STARS.replaceAll('#fff', '#f6c86d')), 1170),
+);
 save(
   'assets/images/manifest_bg.png',
-  svgPng(`<svg xmlns="http://www.w3.org/2000/svg" width="390" height="844"><linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#faf6ef"/><stop offset="0.6" stop-color="#f6e4dc"/><stop offset="1" stop-color="#e9dff5"/></linearGradient><rect width="390" height="844" fill="url(#b)"/></svg>`, 780),
+  svgPng(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="390" height="844"><linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#faf6ef"/><stop offset="0.6" stop-color="#f6e4dc"/><stop offset="1" stop-color="#e9dff5"/></linearGradient><rect width="390" height="844" fill="url(#b)"/></svg>`,
+    780,
+  ),
 );
 const BLURS: Record<string, string> = {
-  orange: '#f4a261', purple: '#a78bfa', green: '#7fc8a9', lake: '#5fa8d3',
-  pink: '#f2a7c3', light_blue: '#9fd8f5', yellow: '#f6d365', tree: '#8fbf7a',
+  orange: '#f4a261',
+  purple: '#a78bfa',
+  green: '#7fc8a9',
+  lake: '#5fa8d3',
+  pink: '#f2a7c3',
+  light_blue: '#9fd8f5',
+  yellow: '#f6d365',
+  tree: '#8fbf7a',
 };
 for (const [name, colour] of Object.entries(BLURS)) {
   save(
     `assets/icons/blur_circle_icons/${name}_blur.png`,
-    svgPng(`<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><filter id="f" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="5"/></filter><circle cx="32" cy="32" r="18" fill="${colour}" filter="url(#f)"/><circle cx="32" cy="32" r="10" fill="${colour}"/><circle cx="28" cy="28" r="3" fill="#fff" opacity="0.7"/></svg>`, 192),
+    svgPng(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><filter id="f" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="5"/></filter><circle cx="32" cy="32" r="18" fill="${colour}" filter="url(#f)"/><circle cx="32" cy="32" r="10" fill="${colour}"/><circle cx="28" cy="28" r="3" fill="#fff" opacity="0.7"/></svg>`,
+      192,
+    ),
   );
 }
 save(
   'assets/icons/home_icon.png',
-  svgPng(`<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><circle cx="32" cy="32" r="30" fill="#faf6ef" stroke="#6f2300" stroke-width="2"/><path d="M36 16a16 16 0 1 0 12 25a13 13 0 1 1-12-25z" fill="#efdbd2" stroke="#6f2300" stroke-width="2"/><path d="M44 18l1.5 3.5 3.5 1.5-3.5 1.5-1.5 3.5-1.5-3.5-3.5-1.5 3.5-1.5z" fill="#000"/></svg>`, 192),
+  svgPng(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><circle cx="32" cy="32" r="30" fill="#faf6ef" stroke="#6f2300" stroke-width="2"/><path d="M36 16a16 16 0 1 0 12 25a13 13 0 1 1-12-25z" fill="#efdbd2" stroke="#6f2300" stroke-width="2"/><path d="M44 18l1.5 3.5 3.5 1.5-3.5 1.5-1.5 3.5-1.5-3.5-3.5-1.5 3.5-1.5z" fill="#000"/></svg>`,
+    192,
+  ),
 );
 {
-  const banner = sceneSvg({ style: 'Watercolor', setting: 'sky', motifs: ['star', 'moon', 'feather'], night: false }, chooser('create-manifest'));
-  const rendered = new Resvg(banner.replace('width="1024" height="1024" viewBox="0 0 1024 1024"', 'width="1024" height="480" viewBox="0 272 1024 480"'), { fitTo: { mode: 'width', value: 1024 } }).render();
-  save('assets/images/custom_manifest.jpg', jpeg.encode({ data: rendered.pixels, width: rendered.width, height: rendered.height }, 88).data);
+  const banner = sceneSvg(
+    { style: 'Watercolor', setting: 'sky', motifs: ['star', 'moon', 'feather'], night: false },
+    chooser('create-manifest'),
+  );
+  const rendered = new Resvg(
+    banner.replace(
+      'width="1024" height="1024" viewBox="0 0 1024 1024"',
+      'width="1024" height="480" viewBox="40 292 944 443"',
+    ),
+    { fitTo: { mode: 'width', value: 1024 } },
+  ).render();
+  save(
+    'assets/images/custom_manifest.jpg',
+    jpeg.encode({ data: rendered.pixels, width: rendered.width, height: rendered.height }, 88).data,
+  );
 }
 // The stars that sweep the wish room while the user holds the target.
 save(
@@ -184,4 +227,6 @@ save(
   ),
 );
 
-console.log(`made ${ART_STYLES.length} style previews, ${REPORT_KINDS.length * 2} report covers and the report screens' pictures`);
+console.log(
+  `made ${ART_STYLES.length} style previews, ${REPORT_KINDS.length * 2} report covers and the report screens' pictures`,
+);

@@ -105,7 +105,7 @@ export function GroupManifest({ tabIndex }: { tabIndex: TabNotifier }) {
         {boosted ? (
           <p className="zman-card-done">
             🎉 Daily Support Added!{' '}
-            <button type="button" className="zman-link" onClick={enterRoom}>
+            <button type="button" className="zman-link z-touch-target" onClick={enterRoom}>
               Enter Wish Room
             </button>
           </p>

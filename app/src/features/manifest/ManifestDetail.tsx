@@ -42,7 +42,11 @@ export function ManifestDetail({
       lastTicked.current = nearest;
       void haptics.light();
     }
-    const value = Math.min(1, getSliderValue(page, affirmations.length));
+    // Pages of fractional pixel height can leave the last scroll offset a pixel short of n - 1 pages.
+    const atEnd =
+      pager.scrollHeight > pager.clientHeight &&
+      pager.scrollTop >= pager.scrollHeight - pager.clientHeight - 1;
+    const value = atEnd ? 1 : Math.min(1, getSliderValue(page, affirmations.length));
     setPosition(value);
     setReachedEnd(affirmations.length <= 1 || value === 1);
   };
@@ -67,7 +71,7 @@ export function ManifestDetail({
         </div>
       )}
       <div className={`zman-pager-area ${imageUrl !== '' ? 'zman-pager-area--picture' : ''}`}>
-        <div className="zman-pager" onScroll={_onScroll} aria-label="Affirmations">
+        <div className="zman-pager" onScroll={_onScroll} aria-label="Affirmations" role="region" tabIndex={0}>
           {affirmations.map((text, index) => {
             const tight = index === affirmations.length - 1 && text.length > LONG_LAST_PAGE;
             return (
@@ -78,7 +82,7 @@ export function ManifestDetail({
           })}
         </div>
         <div className="zman-progress">
-          <VerticalProgressIndicator value={position} color={[0, 0, 0]} />
+          <VerticalProgressIndicator value={position} color={[0, 0, 0]} label="Reading position" />
         </div>
       </div>
       {reachedEnd && (

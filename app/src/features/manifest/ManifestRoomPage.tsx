@@ -118,7 +118,7 @@ export function ManifestRoomPage() {
       <div className="zman-room-list">
         <WishListWidget ref={wishList} onTotal={setTotal} />
       </div>
-      <button type="button" className="zman-link zman-link--light" onClick={addWish}>
+      <button type="button" className="zman-link zman-link--light z-touch-target" onClick={addWish}>
         Add my wishes
       </button>
       <HoldTarget onPressStart={_handleLongPressStart} onPressEnd={_handleLongPressEnd} />

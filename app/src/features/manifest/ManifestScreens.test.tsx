@@ -54,6 +54,7 @@ describe('ManifestDetail', () => {
     expect(screen.queryByRole('button', { name: 'Finish Manifest' })).toBeNull();
     const pager = screen.getByLabelText('Affirmations');
     Object.defineProperty(pager, 'clientHeight', { value: 400 });
+    Object.defineProperty(pager, 'scrollHeight', { value: 1200 });
     act(() => void ((pager.scrollTop = 800), fireEvent.scroll(pager)));
     expect(screen.getByRole('button', { name: 'Finish Manifest' })).toBeTruthy();
     act(() => void ((pager.scrollTop = 600), fireEvent.scroll(pager)));

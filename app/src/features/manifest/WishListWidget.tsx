@@ -133,6 +133,7 @@ export const WishListWidget = forwardRef<WishListHandle, { onTotal: (total: numb
         className="zman-wishes"
         aria-label="Wishes"
         role="list"
+        tabIndex={0}
         onPointerDown={onPressStart}
         onPointerUp={onPressEnd}
         onPointerCancel={onPressEnd}

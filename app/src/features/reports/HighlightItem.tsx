@@ -91,7 +91,11 @@ export function HighlightItem({
         </div>
       ))}
       {long && (
-        <button type="button" className="zrep-toggle" onClick={() => setExpanded((value) => !value)}>
+        <button
+          type="button"
+          className="zrep-toggle z-touch-target"
+          onClick={() => setExpanded((value) => !value)}
+        >
           {expanded ? 'Show less' : 'Read all'}
           <SvgIcon
             src={icons.arrowDown}

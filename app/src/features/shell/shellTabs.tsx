@@ -29,7 +29,11 @@ export const shellTabs: readonly ShellTab[] = [
   { label: 'Home', pageName: 'MyHomePage', build: () => <MyHomePage tools={homeTools} /> },
   { label: 'Reports', pageName: 'ReportsPage', build: () => <ReportsTab /> },
   { label: 'Ask', pageName: 'EmptyTab', build: () => <EmptyTab /> },
-  { label: 'Manifest', pageName: 'ManifestPage', build: ({ tabIndex }) => <ManifestTab tabIndex={tabIndex} /> },
+  {
+    label: 'Manifest',
+    pageName: 'ManifestPage',
+    build: ({ tabIndex }) => <ManifestTab tabIndex={tabIndex} />,
+  },
   {
     label: 'Me',
     pageName: 'ProfilePage',

@@ -1,6 +1,6 @@
 import { offlineApi } from '../../../core/testing/offlineApi';
 import { ManifestRepository, type Inspirations } from '../data/manifestRepository';
-import type { Manifest} from '../data/models';
+import type { Manifest } from '../data/models';
 import { BoostStatus, Wish } from '../data/models';
 import { WishesRepository } from '../data/wishesRepository';
 

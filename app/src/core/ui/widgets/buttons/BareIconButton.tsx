@@ -21,7 +21,10 @@ export function BareIconButton({
   return (
     <button
       type="button"
-      className={className ? `zb-bare-icon ${className}` : 'zb-bare-icon'}
+      // The 40-point size keeps a 44-point hit area around its drawn box.
+      className={['zb-bare-icon', size < 44 ? 'z-touch-target' : '', className ?? '']
+        .filter(Boolean)
+        .join(' ')}
       style={{ width: size, height: size }}
       aria-label={label}
       onClick={onClick}

@@ -12,7 +12,7 @@ export function SquareIconButton({
   label: string;
 }) {
   return (
-    <button type="button" className="zb-square" onClick={onClick} aria-label={label}>
+    <button type="button" className="zb-square z-touch-target" onClick={onClick} aria-label={label}>
       <SvgIcon src={icon} size={20} />
     </button>
   );

@@ -6,16 +6,20 @@ export function VerticalProgressIndicator({
   value,
   color,
   height = '100%',
+  label,
 }: {
   value: number;
   color: Rgb;
   height?: number | string;
+  /** The bar's name for assistive technology. */
+  label?: string;
 }) {
   const fraction = Math.min(1, Math.max(0, value));
   return (
     <div
       className="zp-vertical"
       role="progressbar"
+      aria-label={label}
       aria-valuenow={Math.round(fraction * 100)}
       aria-valuemin={0}
       aria-valuemax={100}
