@@ -6,6 +6,7 @@ import { benchClient } from '../app/bench/client';
 import { runAstrologyBench, type Timing } from '../server/bench/astrology';
 import { runChartBench } from '../server/bench/chart';
 import { runHttpBench } from '../server/bench/http';
+import { runJobsBench } from '../server/bench/jobs';
 import { runPlacesBench } from '../server/bench/places';
 import { runFirstScreenBench } from './firstScreenBench';
 import { stopAll } from './lib/stack.mjs';
@@ -32,6 +33,11 @@ report(
 const places = await runPlacesBench();
 report(
   `- Place search, all two-letter queries aa..zz: p95 **${places.twoLetters.p95Ms.toFixed(2)} ms** in-process, ${places.twoLettersHttp.p95Ms.toFixed(2)} ms through the route (target ≤ 5 ms); longer queries p95 ${places.longer.p95Ms.toFixed(2)} ms; index built in ${places.buildMs.toFixed(0)} ms.`,
+);
+
+const jobs = await runJobsBench();
+report(
+  `- Generation jobs: p99 of an authenticated route ${jobs.idleP99Ms.toFixed(1)} ms with no job running, ${jobs.busyP99Ms.toFixed(1)} ms while report jobs write on the worker thread (${jobs.reportsWritten} reports): ratio **${jobs.ratio.toFixed(2)}** (target ≤ 1.2).`,
 );
 
 const chart = runChartBench();
