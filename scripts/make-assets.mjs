@@ -56,6 +56,10 @@ const icons = [
 const pictures = [
   ['systemError.svg', 'assets/images/systemError.png'],
   ['thank-u-img.svg', 'assets/icons/thank-u-img.png'],
+  ...['orange', 'purple', 'green', 'lake', 'pink', 'light_blue', 'yellow', 'tree'].map((colour) => [
+    `blur_circle_icons/${colour}_blur.svg`,
+    `assets/icons/blur_circle_icons/${colour}_blur.png`,
+  ]),
   ['manifest_loadding.svg', 'assets/images/manifest_loadding.png'],
   ['dream_loading.svg', 'assets/images/dream_loading.png'],
   ['img_star_eye_moon.svg', 'assets/images/img_star_eye_moon.png'],

@@ -2,7 +2,8 @@
 // dream art style (so that a preview shows exactly how its style paints) and the report catalogue's
 // covers. Run: npx tsx scripts/make-pictures.ts (the PNGs are committed; run again after changing
 // a style, a motif or the catalogue).
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { chromium } from '@playwright/test';
 import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 // gifenc is CommonJS: its functions come as the default export's members.
@@ -26,6 +27,14 @@ const STYLE_FILES: Record<ArtStyleName, string> = {
   Watercolor: 'watercolor.png',
 };
 
+const publicDir = join(import.meta.dirname, '../app/public');
+/** The PNGs written under public/, which get a WebP copy each, as the app offers them. */
+const pngs: string[] = [];
+const save = (path: string, bytes: Uint8Array) => {
+  mkdirSync(dirname(join(publicDir, path)), { recursive: true });
+  writeFileSync(join(publicDir, path), bytes);
+  if (path.endsWith('.png')) pngs.push(join(publicDir, path));
+};
 const styles = join(import.meta.dirname, '../app/public/assets/images/styles');
 mkdirSync(styles, { recursive: true });
 for (const style of ART_STYLES) {
@@ -33,7 +42,7 @@ for (const style of ART_STYLES) {
     { style, setting: 'land', motifs: ['tree', 'moon', 'bird'], night: false },
     chooser('preview'),
   );
-  writeFileSync(join(styles, STYLE_FILES[style]), pngOf(svg, 360));
+  save(`assets/images/styles/${STYLE_FILES[style]}`, pngOf(svg, 360));
 }
 
 /** Each family's look: astrology under the night sky, love in a garden, science in the open sky. */
@@ -54,11 +63,6 @@ for (const kind of REPORT_KINDS) {
   const wide = { ...scene, motifs: [...kind.motifs].reverse() };
   writeFileSync(join(REPORT_PICTURES_DIR, result), pngOf(sceneSvg(wide, chooser(`${kind.id}-result`)), 720));
 }
-const publicDir = join(import.meta.dirname, '../app/public');
-const save = (path: string, bytes: Uint8Array) => {
-  mkdirSync(dirname(join(publicDir, path)), { recursive: true });
-  writeFileSync(join(publicDir, path), bytes);
-};
 const svgPng = (svg: string, width: number) => pngOf(svg, width);
 
 // The report screens' own pictures: a preview background and an end picture per family.
@@ -99,8 +103,6 @@ for (const family of Object.keys(FAMILY_COLOURS) as ReportFamily[]) {
   );
 }
 
-const logo = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" rx="28" fill="#faf6ef"/><path d="M70 26a34 34 0 1 0 26 54a28 28 0 1 1-26-54z" fill="#efdbd2" stroke="#6f2300" stroke-width="3"/><path d="M84 30l2.5 5.5 5.5 2.5-5.5 2.5-2.5 5.5-2.5-5.5-5.5-2.5 5.5-2.5z" fill="#000"/></svg>`;
-save('assets/images/logo_new.png', svgPng(logo, 360));
 save(
   'assets/icons/report-diamond.png',
   svgPng(
@@ -146,7 +148,7 @@ save(
 );
 
 // The Manifest tab's pictures: the night sky of the collective wish, its dawn once boosted, the
-// reading background, the categories' glowing circles and the "Create Manifest" banner.
+// reading background and the "Create Manifest" banner.
 const COSMOS_STARS = Array.from({ length: 60 }, (_, i) => {
   const [x, y, r] = [(i * 211) % 780, (i * 137) % 480, 0.8 + (i % 4) * 0.6];
   return `<circle cx="${x}" cy="${y}" r="${r}" fill="#fff" opacity="${0.4 + (i % 5) * 0.12}"/>`;
@@ -165,25 +167,6 @@ save(
     780,
   ),
 );
-const BLURS: Record<string, string> = {
-  orange: '#f4a261',
-  purple: '#a78bfa',
-  green: '#7fc8a9',
-  lake: '#5fa8d3',
-  pink: '#f2a7c3',
-  light_blue: '#9fd8f5',
-  yellow: '#f6d365',
-  tree: '#8fbf7a',
-};
-for (const [name, colour] of Object.entries(BLURS)) {
-  save(
-    `assets/icons/blur_circle_icons/${name}_blur.png`,
-    svgPng(
-      `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><filter id="f" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="5"/></filter><circle cx="32" cy="32" r="18" fill="${colour}" filter="url(#f)"/><circle cx="32" cy="32" r="10" fill="${colour}"/><circle cx="28" cy="28" r="3" fill="#fff" opacity="0.7"/></svg>`,
-      192,
-    ),
-  );
-}
 save(
   'assets/icons/home_icon.png',
   svgPng(
@@ -226,6 +209,26 @@ save(
     80,
   ),
 );
+
+// WebP copies, encoded by Chromium's own encoder as make-assets does.
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+try {
+  const page = await browser.newPage();
+  for (const file of pngs) {
+    const base64 = await page.evaluate(async (data) => {
+      const bytes = Uint8Array.from(atob(data), (char) => char.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+      const blob = await canvas.convertToBlob({ type: 'image/webp', quality: 0.8 });
+      const webp = new Uint8Array(await blob.arrayBuffer());
+      return btoa(Array.from(webp, (byte) => String.fromCharCode(byte)).join(''));
+    }, readFileSync(file).toString('base64'));
+    writeFileSync(file.replace(/\.png$/, '.webp'), Buffer.from(base64, 'base64'));
+  }
+} finally {
+  await browser.close();
+}
 
 console.log(
   `made ${ART_STYLES.length} style previews, ${REPORT_KINDS.length * 2} report covers and the report screens' pictures`,

@@ -59,8 +59,8 @@ const packagesExternal = {
 };
 
 /**
- * Builds the backend and the `@zuna/contract` sources it imports into one ES module,
- * server/dist/main.js, unless it is already built from the same sources.
+ * Builds the backend and the `@zuna/contract` sources it imports into ES modules, server/dist/main.js
+ * and the job workers' server/dist/workerMain.js, unless they are already built from the same sources.
  */
 export async function buildBackend() {
   // Imported here: a fresh clone has no esbuild until the dependencies are installed.
@@ -74,8 +74,12 @@ export async function buildBackend() {
     log('building the backend...');
     try {
       await build({
-        entryPoints: [path.join(root, 'server', 'src', 'main.ts')],
-        outfile: backendEntry,
+        entryPoints: [
+          { in: path.join(root, 'server', 'src', 'main.ts'), out: 'main' },
+          // The generation jobs' worker threads load their own entry, beside the server's.
+          { in: path.join(root, 'server', 'src', 'jobs', 'workerMain.ts'), out: 'workerMain' },
+        ],
+        outdir: path.dirname(backendEntry),
         bundle: true,
         platform: 'node',
         format: 'esm',

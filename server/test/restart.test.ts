@@ -37,7 +37,8 @@ async function startBackend(dreamMs: number): Promise<Backend> {
       ...process.env,
       PORT: '0',
       DATA_DIR: dataDir,
-      LOG_LEVEL: 'warn',
+      // Fastify logs the address it listens on at info.
+      LOG_LEVEL: 'info',
       FIREBASE_PROJECT_ID: PROJECT_ID,
       FIREBASE_AUTH_EMULATOR_HOST: emulator.host,
       DREAM_JOB_MS: String(dreamMs),
@@ -51,7 +52,7 @@ async function startBackend(dreamMs: number): Promise<Backend> {
   const origin = await new Promise<string>((resolve, reject) => {
     child.stdout!.setEncoding('utf8');
     child.stdout!.on('data', (chunk: string) => {
-      const address = /listening on (http:\/\/\S+)/.exec(chunk)?.[1];
+      const address = /listening at (http:\/\/[^"\s]+)/.exec(chunk)?.[1];
       if (address) resolve(address);
     });
     child.once('exit', (code) => reject(new Error(`the backend exited with ${code}`)));

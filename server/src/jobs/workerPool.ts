@@ -16,7 +16,13 @@ export interface WorkerPool {
 /** One thread fewer than the machine has, at most four: the request thread keeps a core. */
 export const defaultWorkerCount = () => Math.max(1, Math.min(4, availableParallelism() - 1));
 
-const WORKER_ENTRY = new URL('./worker.mjs', import.meta.url);
+/**
+ * The worker's entry: built, the bundled workerMain.js beside the server's main.js; from the
+ * sources (tsx, tests), worker.mjs, which registers the TypeScript loader first.
+ */
+const WORKER_ENTRY = import.meta.url.endsWith('.ts')
+  ? new URL('./worker.mjs', import.meta.url)
+  : new URL('./workerMain.js', import.meta.url);
 
 interface Pending {
   resolve(output: unknown): void;

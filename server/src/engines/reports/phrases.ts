@@ -177,3 +177,59 @@ export const PASSAGE_THEMES: Record<'Jupiter' | 'Saturn' | 'Uranus' | 'Neptune' 
   Neptune: 'dreams, sensitivity and the dissolving of old certainties',
   Pluto: 'deep transformation and a reckoning with power',
 };
+
+/** Advice for a passage over each point: for the easy aspects, and for the hard ones. */
+export const POINT_ADVICE: Record<PointName, { easy: string; hard: string }> = {
+  Sun: {
+    easy: 'Step forward and let people see the work you are proud of.',
+    hard: 'Treat setbacks as information about the path, never as a verdict on you.',
+  },
+  Moon: {
+    easy: 'Give yourself the kind of comfort you would offer a close friend.',
+    hard: 'Wait for a strong mood to settle before you make a big decision.',
+  },
+  Mercury: {
+    easy: 'Write down the idea that keeps coming back, and share it with someone.',
+    hard: 'Read important messages twice before you send or sign them.',
+  },
+  Venus: {
+    easy: 'Say the warm thing out loud, and make room for beauty in your week.',
+    hard: 'Notice when you reach for a purchase or a person to fill a gap.',
+  },
+  Mars: {
+    easy: 'Choose one demanding task and carry it through to the end.',
+    hard: 'When anger rises, move your body before you answer.',
+  },
+  Jupiter: {
+    easy: 'Accept the opening that scares you a little.',
+    hard: 'Promise only what an ordinary week can actually hold.',
+  },
+  Saturn: {
+    easy: 'Make a plan and keep its first small promise.',
+    hard: 'Stay with what matters even when progress is slow.',
+  },
+  Uranus: {
+    easy: 'Try the unusual way once; it may turn out to be the better one.',
+    hard: 'Change what needs changing without breaking what still works.',
+  },
+  Neptune: {
+    easy: 'Leave space for music, water and daydreams; they feed your intuition.',
+    hard: 'Check the facts behind any promise that sounds too good.',
+  },
+  Pluto: {
+    easy: 'Let go of one thing you have clearly outgrown.',
+    hard: 'Loosen your grip on what is not yours to control.',
+  },
+  'North Node': {
+    easy: 'Follow the thread that feels new rather than the one that feels safe.',
+    hard: 'Notice when an old habit pulls you back simply because it is easy.',
+  },
+  Ascendant: {
+    easy: 'Show up as you are; it is enough.',
+    hard: 'Set down any role that no longer fits you.',
+  },
+  Midheaven: {
+    easy: 'Let someone whose opinion matters see what you have made.',
+    hard: 'Measure your progress by more than a title.',
+  },
+};

@@ -1,7 +1,6 @@
 import type { NatalChart, PointName } from '../astronomy';
 import {
   ASPECT_MEANINGS,
-  capitalize,
   ELEMENT_NOTES,
   HOUSE_AREAS,
   ordinal,
@@ -9,6 +8,7 @@ import {
   SIGN_MEANINGS,
   type Element,
 } from '../chart/meanings';
+import { capitalize } from '../horoscope/grammar';
 import type { Theme } from './catalog';
 import { balanceOf, placementOf, type Passage, type Placement } from './facts';
 import {
@@ -16,6 +16,7 @@ import {
   ELEMENT_PORTRAITS,
   MODALITY_NOTES,
   PASSAGE_THEMES,
+  POINT_ADVICE,
   THEME_ADVICE,
   THEME_BY_ELEMENT,
   THEME_FOCUS,
@@ -177,7 +178,7 @@ export function writePassage(writer: Writer, chart: NatalChart, passage: Passage
     house === undefined
       ? undefined
       : `In your chart it touches the ${ordinal(house)} house, so look for it in ${HOUSE_AREAS[house - 1]}.`,
-    easy ? natal.easyAdvice : natal.hardAdvice,
+    easy ? POINT_ADVICE[passage.natal].easy : POINT_ADVICE[passage.natal].hard,
   );
 }
 
