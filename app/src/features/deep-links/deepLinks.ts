@@ -4,6 +4,7 @@ import { Log } from '../../core/logging/log';
 import type { NavigatorHandle } from '../../core/navigation/route';
 import type { AppLinks } from '../../platform/app-links/port';
 import { compatibilityPageRoute } from '../compatibility';
+import type { ReportsRepository } from '../reports';
 import { openReportLink } from './openReportLink';
 
 export interface DeepLinkServices {
@@ -46,7 +47,12 @@ export function initializeDynamicLinks(
  * and checked, by the backend.
  */
 export async function handleDeepLinkAction(
-  { dynamicLinkState }: Pick<DeepLinkServices, 'dynamicLinkState'>,
+  {
+    dynamicLinkState,
+    reportsRepository,
+  }: Pick<DeepLinkServices, 'dynamicLinkState'> & {
+    reportsRepository: ReportsRepository;
+  },
   navigator: NavigatorHandle,
 ): Promise<void> {
   const { type, refId } = dynamicLinkState;
@@ -56,6 +62,6 @@ export async function handleDeepLinkAction(
     void navigator.push(compatibilityPageRoute(refId));
   } else if (type === 'report') {
     dynamicLinkState.clearState();
-    await openReportLink(navigator, dynamicLinkState.reportId);
+    await openReportLink(navigator, reportsRepository, dynamicLinkState.reportId);
   }
 }

@@ -5,6 +5,7 @@ import { renderInApp } from '../../core/testing/renderInApp';
 import { settle } from '../../core/testing/settle';
 import { HighlightItem } from './HighlightItem';
 import { buttonLabel } from './ReportPreDetailPage';
+import { openReportPreview } from './entries';
 import { ReportsPage } from './ReportsPage';
 import { aReport, ScriptedReports } from './testing/scriptedReports';
 
@@ -57,5 +58,32 @@ describe('ReportsPage', () => {
     await settle();
     expect(routeNames()).toEqual(['screen', 'ReportDetailPage']);
     expect(platform.analytics).toBeTruthy();
+  });
+});
+
+describe('openReportPreview', () => {
+  it.each([
+    ['a report of the catalogue', 'year-ahead', 'ReportPreDetailPage'],
+    ['a report the catalogue lacks', 'gone', 'ReportsPage'],
+  ])('opens for %s its %s', async (_name, reportId, page) => {
+    const reports = new ScriptedReports();
+    reports.catalogue = [aReport()];
+    const { navigator, routeNames } = renderInApp(<p>home</p>, { services: { reportsRepository: reports } });
+    await act(() => openReportPreview(navigator, reports, reportId));
+    await settle();
+    expect(routeNames()).toEqual(['screen', page]);
+  });
+
+  it('opens the catalogue when it cannot be loaded', async () => {
+    const reports = new ScriptedReports();
+    reports.fetchAll = async () => {
+      throw new Error('offline');
+    };
+    const { navigator, routeNames, logLines } = renderInApp(<p>home</p>, {
+      services: { reportsRepository: reports },
+    });
+    await act(() => openReportPreview(navigator, reports, 'year-ahead'));
+    expect(routeNames()).toEqual(['screen', 'ReportsPage']);
+    expect(logLines).toContain('W: Error loading reports: Error: offline');
   });
 });

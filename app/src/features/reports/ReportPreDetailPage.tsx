@@ -14,7 +14,7 @@ import type { Report } from './data/report';
 import { fallbackPreviewBackground, previewBackground, reportLook } from './data/reportLook';
 import { HighlightItem } from './HighlightItem';
 import { ReportDetailPage } from './ReportDetailPage';
-import { reportShareLink } from './shareLink';
+import { generateReportLink } from '../../core/deep-links/shareLinks';
 import './reports.css';
 
 /** The bottom button's label for the report's condition. */
@@ -32,9 +32,8 @@ export function ReportPreDetailPage({ report }: { report: Report }) {
   const look = reportLook(report.type);
 
   const share = async () => {
-    analytics.trackEvent('user_generate_report_link', { report_id: report.id });
-    const link = reportShareLink(config.shareLinkHost, platform.identity.currentUser()?.uid ?? '', report.id);
     try {
+      const link = generateReportLink({ config, identity: platform.identity, analytics }, report.id);
       await platform.share.shareText({ text: link });
     } catch (error) {
       Log.w(`Error sharing report: ${errorText(error)}`);

@@ -1,6 +1,9 @@
+import { errorText } from '../../core/logging/errorText';
+import { Log } from '../../core/logging/log';
 import { lazyScreen } from '../../core/navigation/lazyScreen';
-import type { ScreenContext } from '../../core/navigation/route';
-import type { Services } from '../../core/state/services';
+import type { NavigatorHandle } from '../../core/navigation/route';
+import type { Report } from './data/report';
+import type { ReportsRepository } from './data/reportsRepository';
 
 /** The Reports tab: the catalogue without a back arrow, its code loaded on first show. */
 export const ReportsTab = lazyScreen(() => import('./ReportsPage').then((module) => module.ReportsPage));
@@ -11,24 +14,26 @@ export const MyReportsScreen = lazyScreen(() =>
 );
 
 /**
- * Opens the preview of the report `reportId` (a shared report link): the catalogue is asked for
- * it; when it has no such report, the catalogue itself opens with a back arrow.
+ * Opens what a shared report link names: the report's preview when the catalogue holds it, the
+ * catalogue with a back arrow otherwise (or when the catalogue cannot be loaded).
  */
 export async function openReportPreview(
-  screen: ScreenContext,
-  { reportsRepository }: Pick<Services, 'reportsRepository'>,
-  reportId: string,
+  navigator: NavigatorHandle,
+  reportsRepository: Pick<ReportsRepository, 'fetchAll'>,
+  reportId: string | undefined,
 ): Promise<void> {
-  const [reports, { ReportPreDetailPage }, { ReportsPage }] = await Promise.all([
-    reportsRepository.fetchAll(),
-    import('./ReportPreDetailPage'),
-    import('./ReportsPage'),
-  ]);
-  if (!screen.isShown()) return;
-  const report = reports.find((candidate) => candidate.id === reportId);
-  await screen.navigator.push(
-    report
-      ? { name: 'ReportPreDetailPage', build: () => <ReportPreDetailPage report={report} /> }
-      : { name: 'ReportsPage', build: () => <ReportsPage showBack /> },
-  );
+  let report: Report | undefined;
+  try {
+    report = (await reportsRepository.fetchAll()).find((candidate) => candidate.id === reportId);
+  } catch (error) {
+    Log.w(`Error loading reports: ${errorText(error)}`);
+  }
+  if (report) {
+    const { ReportPreDetailPage } = await import('./ReportPreDetailPage');
+    const shown = report;
+    void navigator.push({ name: 'ReportPreDetailPage', build: () => <ReportPreDetailPage report={shown} /> });
+    return;
+  }
+  const { ReportsPage } = await import('./ReportsPage');
+  void navigator.push({ name: 'ReportsPage', build: () => <ReportsPage showBack /> });
 }

@@ -8,7 +8,9 @@ import { AuthStateListener, splashMinimum, splashShownFor } from './AuthStateLis
 import type { AppConfig } from '../../core/config/appConfig';
 import { DynamicLinkState } from '../../core/deep-links/dynamicLinkState';
 import { FakeAppLinks } from '../../platform/app-links/fake';
+import { offlineApi } from '../../core/testing/offlineApi';
 import { renderInApp } from '../../core/testing/renderInApp';
+import { ReportsRepository } from '../reports';
 import { createFakePlatform } from '../../platform/testing/fakePlatform';
 import { SessionState } from './sessionState';
 import { createTestSession, newProfile, onboardedProfile } from './testing/testSession';
@@ -40,6 +42,7 @@ function renderGate(session = createTestSession(), appLinks = new FakeAppLinks()
       sessionController: session.controller,
       profileProvider: session.profileProvider,
       dynamicLinkState: new DynamicLinkState(),
+      reportsRepository: new ReportsRepository(offlineApi()),
       config: { androidStoreUrl: 'https://play.example/store/apps/details?id=ai.zuna' } as AppConfig,
     },
   });
@@ -204,6 +207,11 @@ describe('AuthStateListener', () => {
     it('opens the reports for a report link', async () => {
       const report = 'https://zuna.test/s/report?refId=u9&type=report&reportId=r1';
       const { routeNames } = await gateIn(SessionState.ready, new FakeAppLinks(report));
+      // The catalogue cannot be loaded offline, so the catalogue itself opens, its code loaded on demand.
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(0);
+        await vi.dynamicImportSettled();
+      });
       expect(routeNames()).toEqual(['first', 'ReportsPage']);
     });
   });
