@@ -1,7 +1,8 @@
 // Synthesises the app's sounds and encodes them as MP3 (the files are committed; run again after
 // editing a recipe). "chim_shake": fortune sticks rattling in their bamboo holder, then one
-// settling clack. "flipcard_sound": a tarot card turning over. Deterministic: the noise comes
-// from a seeded generator.
+// settling clack. "flipcard_sound": a tarot card turning over. "manifest_room": the wish room's
+// music, four slow chords under falling bell notes. Deterministic: the noise comes from a seeded
+// generator.
 // Run: node scripts/make-sounds.mjs
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
@@ -83,6 +84,52 @@ function flipCard() {
   return Int16Array.from(samples, (value) => Math.round(Math.max(-1, Math.min(1, value)) * 32767));
 }
 
+/** Equal temperament from A4 = 440 Hz; `note` in semitones from A4. */
+const hz = (note) => 440 * 2 ** (note / 12);
+
+/** The wish room's music: four chords of eight seconds, low and wide, under soft bell notes. */
+function manifestRoom() {
+  const seconds = 32;
+  const samples = new Float32Array(rate * seconds);
+  // C major 7, A minor 9, F major 7, G 6, in semitones from A4.
+  const chords = [
+    [-21, -14, -9, -5, -2],
+    [-24, -17, -12, -8, -3],
+    [-28, -21, -16, -12, -7],
+    [-26, -19, -14, -10, -5],
+  ];
+  const span = seconds / chords.length;
+  chords.forEach((chord, index) => {
+    for (const note of chord) {
+      const frequency = hz(note);
+      for (let i = 0; i < (span + 2) * rate; i++) {
+        const t = i / rate;
+        const at = Math.floor((index * span + t - 1) * rate);
+        if (at < 0 || at >= samples.length) continue;
+        // A slow swell in and out, overlapping the next chord by two seconds.
+        const envelope = Math.sin((Math.PI * t) / (span + 2)) ** 2;
+        const shimmer = 1 + 0.003 * Math.sin(2 * Math.PI * 0.2 * t);
+        const tone = Math.sin(2 * Math.PI * frequency * shimmer * t) + 0.3 * Math.sin(4 * Math.PI * frequency * t);
+        samples[at] += 0.05 * envelope * tone;
+      }
+    }
+  });
+  // Bell notes of the chords' scale, spaced like falling stars.
+  const bells = [3, 7, 10, 12, 15, 19];
+  for (let k = 0; k < 40; k++) {
+    const start = Math.floor(((k * 7919) % (seconds * 1000 - 3000)) * (rate / 1000));
+    const frequency = hz(bells[(k * 5) % bells.length]);
+    for (let i = 0; i < 3 * rate && start + i < samples.length; i++) {
+      const t = i / rate;
+      samples[start + i] += 0.035 * Math.exp(-2.2 * t) * Math.min(1, t * 200) * Math.sin(2 * Math.PI * frequency * t);
+    }
+  }
+  return Int16Array.from(samples, (value, i) => {
+    const fade = Math.min(1, i / (2 * rate), (samples.length - i) / (3 * rate));
+    return Math.round(Math.max(-1, Math.min(1, value * fade)) * 32767);
+  });
+}
+
 function mp3(pcm) {
   const encoder = new lame.Mp3Encoder(1, rate, 96);
   const chunks = [];
@@ -94,6 +141,7 @@ function mp3(pcm) {
 const sounds = [
   ['chim_shake.mp3', chimShake],
   ['flipcard_sound.mp3', flipCard],
+  ['manifest_room.mp3', manifestRoom],
 ];
 for (const [name, make] of sounds) {
   const target = join(root, 'app/public/sounds', name);

@@ -2,7 +2,6 @@ import type { Database } from 'better-sqlite3';
 import type { Clock } from './clock';
 import type { Routes } from './http/route';
 import type { RandomSource, Settings } from './options';
-import type { Settings } from './options';
 import type { JobEngine } from './jobs/jobEngine';
 import type { Gazetteer } from './places/gazetteer';
 import type { AvatarService } from './uploads/avatars';

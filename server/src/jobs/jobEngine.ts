@@ -144,7 +144,8 @@ export class JobEngine {
       return;
     }
     await waitUntilDue();
-    if (this._closed) return;
+    // Closed meanwhile, or the job is gone with its deleted account: nothing is stored.
+    if (this._closed || !queue.get(job.uid, job.kind, job.id)) return;
     try {
       const finisher = this._finishers.get(job.kind);
       if (!finisher) throw new Error(`no finisher for ${job.kind} jobs`);

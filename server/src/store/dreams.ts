@@ -16,6 +16,21 @@ export interface DreamRecord {
 /** The dreams users have had read, kept for their journal. */
 export interface DreamStore {
   add(dream: DreamRecord): void;
+  /** The user's dreams, newest first. */
+  latest(uid: string, limit: number): DreamRecord[];
+}
+
+interface DreamRow {
+  id: string;
+  uid: string;
+  content: string;
+  image_style: string;
+  is_public: number;
+  symbols: string;
+  interpretation: string;
+  personal_guide: string;
+  picture_id: string | null;
+  created_at: number;
 }
 
 export function createDreamStore(db: Database): DreamStore {
@@ -25,7 +40,23 @@ export function createDreamStore(db: Database): DreamStore {
      VALUES (@id, @uid, @content, @imageStyle, @isPublic, @symbols, @interpretation, @personalGuide,
        @pictureId, @createdAt)`,
   );
+  const latest = db.prepare<[string, number], DreamRow>(
+    'SELECT * FROM dreams WHERE uid = ? ORDER BY created_at DESC, rowid DESC LIMIT ?',
+  );
   return {
+    latest: (uid, limit) =>
+      latest.all(uid, limit).map((row) => ({
+        id: row.id,
+        uid: row.uid,
+        content: row.content,
+        imageStyle: row.image_style,
+        isPublic: row.is_public === 1,
+        symbols: JSON.parse(row.symbols) as string[],
+        interpretation: row.interpretation,
+        personalGuide: row.personal_guide,
+        pictureId: row.picture_id,
+        createdAt: row.created_at,
+      })),
     add: (dream) =>
       insert.run({ ...dream, isPublic: dream.isPublic ? 1 : 0, symbols: JSON.stringify(dream.symbols) }),
   };

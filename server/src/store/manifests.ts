@@ -20,6 +20,11 @@ export interface ManifestStore {
   boost(uid: string, day: string, now: number): void;
   boostStatus(uid: string, day: string): { overallCount: number; count: number; boostedByMe: boolean };
   addWish(uid: string, wish: string, now: number): WishRecord;
+  /** The user's manifests, newest first. */
+  latestManifests(
+    uid: string,
+    limit: number,
+  ): { id: string; content: string; affirmations: string[]; createdAt: number }[];
   /** The latest `limit` wishes, oldest first, and how many there are in all. */
   latestWishes(limit: number): { items: WishRecord[]; total: number };
 }
@@ -47,6 +52,12 @@ export function createManifestStore(db: Database): ManifestStore {
   const latest = db.prepare<[number], { id: number; wish: string; created_at: number }>(
     'SELECT id, wish, created_at FROM (SELECT * FROM wishes ORDER BY id DESC LIMIT ?) ORDER BY id',
   );
+  const ownManifests = db.prepare<
+    [string, number],
+    { id: string; content: string; affirmations: string; created_at: number }
+  >(
+    'SELECT id, content, affirmations, created_at FROM manifests WHERE uid = ? ORDER BY created_at DESC, rowid DESC LIMIT ?',
+  );
   const wishCount = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM wishes');
   return {
     add: (manifest) =>
@@ -61,6 +72,13 @@ export function createManifestStore(db: Database): ManifestStore {
       const { lastInsertRowid } = insertWish.run(uid, wish, now);
       return { id: Number(lastInsertRowid), wish, createdAt: now };
     },
+    latestManifests: (uid, limit) =>
+      ownManifests.all(uid, limit).map((row) => ({
+        id: row.id,
+        content: row.content,
+        affirmations: JSON.parse(row.affirmations) as string[],
+        createdAt: row.created_at,
+      })),
     latestWishes: (limit) => ({
       items: latest.all(limit).map((row) => ({ id: row.id, wish: row.wish, createdAt: row.created_at })),
       total: wishCount.get()?.n ?? 0,

@@ -234,14 +234,14 @@ export const migrations: readonly Migration[] = [
       `),
   },
   {
-    // Generated pictures: one file under DATA_DIR each, at `path` (relative to DATA_DIR).
+    // Generated pictures: one file under DATA_DIR each, at `storage_path` (relative to DATA_DIR).
     name: 'pictures',
     up: (db) =>
       db.exec(`
         CREATE TABLE pictures (
           id TEXT PRIMARY KEY,
           uid TEXT NOT NULL,
-          path TEXT NOT NULL,
+          storage_path TEXT NOT NULL,
           content_type TEXT NOT NULL,
           created_at INTEGER NOT NULL
         ) STRICT;

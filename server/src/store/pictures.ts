@@ -17,9 +17,11 @@ export interface PictureStore {
 
 export function createPictureStore(db: Database, clock: Clock, dataDir: string): PictureStore {
   const insert = db.prepare<[string, string, string, string, number]>(
-    'INSERT INTO pictures (id, uid, path, content_type, created_at) VALUES (?, ?, ?, ?, ?)',
+    'INSERT INTO pictures (id, uid, storage_path, content_type, created_at) VALUES (?, ?, ?, ?, ?)',
   );
-  const pathOf = db.prepare<[string], { path: string }>('SELECT path FROM pictures WHERE id = ?');
+  const pathOf = db.prepare<[string], { storage_path: string }>(
+    'SELECT storage_path FROM pictures WHERE id = ?',
+  );
   return {
     save(uid, png) {
       const id = randomBytes(16).toString('hex');
@@ -33,7 +35,7 @@ export function createPictureStore(db: Database, clock: Clock, dataDir: string):
       const row = PICTURE_ID.test(id) ? pathOf.get(id) : undefined;
       if (!row) return undefined;
       try {
-        return readFileSync(join(dataDir, row.path));
+        return readFileSync(join(dataDir, row.storage_path));
       } catch (error) {
         // A file removed behind the database's back is a picture that is gone, not a failure.
         if (error instanceof Error && 'code' in error && error.code === 'ENOENT') return undefined;

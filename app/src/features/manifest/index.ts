@@ -2,3 +2,4 @@
 export { ManifestRepository } from './data/manifestRepository';
 export { WishesRepository } from './data/wishesRepository';
 export { ManifestTab } from './entries';
+export { manifestJournalKind } from './journalKind';

@@ -15,13 +15,13 @@ vi.mock('../home', async () => {
   const { PlaceholderScreen } = await import('./PlaceholderScreen');
   return { MyHomePage: () => <PlaceholderScreen title="Home" /> };
 });
-vi.mock('../reports', async () => {
+vi.mock('../reports', async (importOriginal) => {
   const { PlaceholderScreen } = await import('./PlaceholderScreen');
-  return { ReportsTab: () => <PlaceholderScreen title="Reports" /> };
+  return { ...(await importOriginal<object>()), ReportsTab: () => <PlaceholderScreen title="Reports" /> };
 });
-vi.mock('../manifest', async () => {
+vi.mock('../manifest', async (importOriginal) => {
   const { PlaceholderScreen } = await import('./PlaceholderScreen');
-  return { ManifestTab: () => <PlaceholderScreen title="Manifest" /> };
+  return { ...(await importOriginal<object>()), ManifestTab: () => <PlaceholderScreen title="Manifest" /> };
 });
 
 /** The shell as the session gate shows it, in strict mode, with a profile holder that counts reloads. */
