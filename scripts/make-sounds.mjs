@@ -109,7 +109,8 @@ function manifestRoom() {
         // A slow swell in and out, overlapping the next chord by two seconds.
         const envelope = Math.sin((Math.PI * t) / (span + 2)) ** 2;
         const shimmer = 1 + 0.003 * Math.sin(2 * Math.PI * 0.2 * t);
-        const tone = Math.sin(2 * Math.PI * frequency * shimmer * t) + 0.3 * Math.sin(4 * Math.PI * frequency * t);
+        const tone =
+          Math.sin(2 * Math.PI * frequency * shimmer * t) + 0.3 * Math.sin(4 * Math.PI * frequency * t);
         samples[at] += 0.05 * envelope * tone;
       }
     }
@@ -121,7 +122,8 @@ function manifestRoom() {
     const frequency = hz(bells[(k * 5) % bells.length]);
     for (let i = 0; i < 3 * rate && start + i < samples.length; i++) {
       const t = i / rate;
-      samples[start + i] += 0.035 * Math.exp(-2.2 * t) * Math.min(1, t * 200) * Math.sin(2 * Math.PI * frequency * t);
+      samples[start + i] +=
+        0.035 * Math.exp(-2.2 * t) * Math.min(1, t * 200) * Math.sin(2 * Math.PI * frequency * t);
     }
   }
   return Int16Array.from(samples, (value, i) => {

@@ -16,6 +16,10 @@ const UID = 'luna-7f3a9c';
  */
 const FIXTURE_VALUES: Record<string, Record<string, unknown>> = {
   analytics_events: { kind: 'track' },
+  jobs: { kind: 'dream', status: 'done' },
+  report_feedback: { type: 'like' },
+  // Part of its key, so not taken for a rowid alias.
+  user_reports: { year: 2026 },
 };
 
 interface ColumnInfo {
@@ -143,12 +147,13 @@ describe('DELETE /api/v2/me', () => {
     const before = createUserDataStore(db).tables();
     expect(before.map((table) => table.name)).toEqual(expect.arrayContaining(['users', 'notifications']));
     expect(holders(db, UID).length).toBeGreaterThan(before.length);
+    // The avatar, and a generated picture's row that the filler made.
     const files = createUserDataStore(db).filesOf(UID);
-    expect(files).toHaveLength(1);
+    expect(files).toHaveLength(2);
 
     const res = await luna.request({ method: 'DELETE', url: '/api/v2/me' });
     expect(res.statusCode).toBe(200);
-    expect(res.json().data).toEqual({ rows: expect.any(Number), files: 1 });
+    expect(res.json().data).toEqual({ rows: expect.any(Number), files: 2 });
 
     expect(holders(db, UID)).toEqual([]);
     expect((await luna.request({ url: '/api/v2/me' })).statusCode).toBe(404);
