@@ -1,6 +1,9 @@
 import type { JobData } from '@zuna/contract/jobs';
 import type { TestUser } from './accounts';
 
+/** How long a test that runs real generation jobs may take: worker threads start, pictures are drawn. */
+export const JOB_TEST_TIMEOUT = 30_000;
+
 /** Polls the job's status path until it is no longer pending (jobs in tests run without waits). */
 export async function settledJob(user: TestUser, statusPath: string, timeoutMs = 20_000): Promise<JobData> {
   const deadline = Date.now() + timeoutMs;

@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { accountServer, pathOf, userOf } from '../../test/accounts';
-import { settledJob } from '../../test/jobs';
+import { JOB_TEST_TIMEOUT, settledJob } from '../../test/jobs';
+
+// These tests run real generation jobs on worker threads.
+vi.setConfig({ testTimeout: JOB_TEST_TIMEOUT });
 
 const SEA_AND_KEY = 'I was swimming in the sea at night and found a golden key on the beach.';
 

@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { accountServer, pathOf } from '../../test/accounts';
 import { userWithProfile } from '../../test/birth';
-import { settledJob } from '../../test/jobs';
+import { JOB_TEST_TIMEOUT, settledJob } from '../../test/jobs';
+
+// These tests run real generation jobs on worker threads.
+vi.setConfig({ testTimeout: JOB_TEST_TIMEOUT });
 
 async function reportServer() {
   const server = await accountServer();

@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { accountServer, pathOf, userOf } from '../../../test/accounts';
-import { settledJob } from '../../../test/jobs';
+import { JOB_TEST_TIMEOUT, settledJob } from '../../../test/jobs';
+
+// These tests run real generation jobs on worker threads.
+vi.setConfig({ testTimeout: JOB_TEST_TIMEOUT });
 
 describe('dreams and manifests in the journal', () => {
   it('lists them newest first with the symbols that recur, and deleting the account takes their pictures', async () => {
@@ -12,7 +15,7 @@ describe('dreams and manifests in the journal', () => {
         await luna.request({
           method: 'POST',
           url: '/api/v2/dreams',
-          payload: { dream_content, image_style: '', is_public: true },
+          payload: { dream_content, image_style: 'Flatten', is_public: true },
         })
       ).json().data;
       return settledJob(luna, `/api/v2/dreams/jobs/${id}`);
