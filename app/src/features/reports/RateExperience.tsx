@@ -6,6 +6,7 @@ import { useServices } from '../../core/state/services';
 import { showMessageDialog } from '../../core/ui/dialogs/MessageDialog';
 import { BareIconButton } from '../../core/ui/widgets/buttons/BareIconButton';
 import { icons } from '../../core/ui/widgets/icons';
+import { SheetPanel } from '../../core/ui/widgets/sheet/SheetPanel';
 import { SvgIcon } from '../../core/ui/widgets/SvgIcon';
 import { ThankYouScreen } from '../../core/ui/widgets/thank-you/ThankYouScreen';
 import type { FeedbackType } from './data/reportsRepository';
@@ -67,45 +68,47 @@ export function RateExperience({ type, reportId }: { type: FeedbackType; reportI
 
   if (submitted) return <ThankYouScreen onClose={() => route.close()} />;
   return (
-    <div className="zrate">
-      <div className="zrate-head">
-        <BareIconButton label="Close" onClick={() => route.close()}>
-          <SvgIcon src={icons.close} size={24} color="rgb(0, 0, 0)" />
-        </BareIconButton>
-        <h2 className="zrate-header">{header}</h2>
+    <SheetPanel>
+      <div className="zrate">
+        <div className="zrate-head">
+          <BareIconButton label="Close" onClick={() => route.close()}>
+            <SvgIcon src={icons.close} size={24} color="rgb(0, 0, 0)" />
+          </BareIconButton>
+          <h2 className="zrate-header">{header}</h2>
+        </div>
+        <div className="zrate-chips">
+          {chips.map((chip) => {
+            const on = selected.includes(chip);
+            return (
+              <button
+                key={chip}
+                type="button"
+                aria-pressed={on}
+                className={`zrate-chip ${on ? 'zrate-chip--on' : ''}`}
+                onClick={() => toggle(chip)}
+              >
+                {chip}
+              </button>
+            );
+          })}
+        </div>
+        <textarea
+          className="zrate-comment"
+          rows={2}
+          aria-label="Comment"
+          placeholder="Please tell us a little more"
+          value={comment}
+          onChange={(event) => setComment(event.target.value)}
+        />
+        <button
+          type="button"
+          className="zrate-done"
+          disabled={submitting}
+          onClick={() => void _submitFeedback()}
+        >
+          {submitting ? <span className="zrep-badge-spinner" role="status" aria-label="Sending" /> : 'Done'}
+        </button>
       </div>
-      <div className="zrate-chips">
-        {chips.map((chip) => {
-          const on = selected.includes(chip);
-          return (
-            <button
-              key={chip}
-              type="button"
-              aria-pressed={on}
-              className={`zrate-chip ${on ? 'zrate-chip--on' : ''}`}
-              onClick={() => toggle(chip)}
-            >
-              {chip}
-            </button>
-          );
-        })}
-      </div>
-      <textarea
-        className="zrate-comment"
-        rows={2}
-        aria-label="Comment"
-        placeholder="Please tell us a little more"
-        value={comment}
-        onChange={(event) => setComment(event.target.value)}
-      />
-      <button
-        type="button"
-        className="zrate-done"
-        disabled={submitting}
-        onClick={() => void _submitFeedback()}
-      >
-        {submitting ? <span className="zrep-badge-spinner" role="status" aria-label="Sending" /> : 'Done'}
-      </button>
-    </div>
+    </SheetPanel>
   );
 }
