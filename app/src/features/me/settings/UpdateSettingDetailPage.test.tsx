@@ -7,6 +7,7 @@ import { settle } from '../../../core/testing/settle';
 import { toastCenter } from '../../../core/ui/feedback/toasts';
 import { FakeImages } from '../../../platform/images/fake';
 import { offlineApi } from '../../../core/testing/offlineApi';
+import { FakePlaces } from '../../../core/testing/testPlaces';
 import { AstrologyRepository, astrologyDataKey } from '../../astrology';
 import { HomePageController } from '../../home';
 import { ProfileProvider, UserProfile } from '../../profile';
@@ -52,6 +53,8 @@ function renderEditor(field: SettingField) {
       profileProvider,
       homePageController,
       astrologyRepository: new CountingCharts(chartLoads),
+      // The address editor searches as the user types.
+      placesRepository: new FakePlaces(),
     },
   });
   act(() => void view.navigator.push({ build: () => <UpdateSettingDetailPage field={field} /> }));
