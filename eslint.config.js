@@ -30,6 +30,8 @@ export default tseslint.config(
       'test-results/**',
       '**/test-results/**',
       'playwright-report/**',
+      // The Android project's copy of the built app.
+      'app/android/**',
     ],
   },
   js.configs.recommended,

@@ -1,6 +1,8 @@
 // Builds the app's shared icons and pictures from the hand-drawn SVG sources in app/assets-src/:
 // icons are copied as SVG, pictures are rasterised in Chromium to a PNG at three times their size
 // and, beside it, a WebP at twice their size, which the screens load where the browser takes WebP.
+// The app's own icon (app-icon/app_icon.svg) becomes the web manifest's icons and the Android
+// project's launcher icons and launch screens.
 // Run: node scripts/make-assets.mjs (the pictures are committed; run again after editing a source).
 import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
@@ -108,6 +110,58 @@ const pictures = [
     'relationship_chat_profile',
   ].map((name) => [`decorate_icons/${name}.svg`, `assets/icons/decorate_icons/${name}.png`]),
 ];
+
+const cream = '#faf6ef';
+const androidRes = join(root, 'app/android/app/src/main/res');
+const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+
+/**
+ * The app icon's art (a 512 canvas) at `size` pixels on a backdrop, scaled by `scale` about its
+ * centre; `width` and `height` make a launch screen with the art at `scale` of its shorter side.
+ */
+function appIconSvg(art, { size, width = size, height = size, backdrop, scale = 1 }) {
+  const inner = art.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+  const k = (scale * Math.min(width, height)) / 512;
+  const shapes = {
+    square: `<rect width="${width}" height="${height}" fill="${cream}"/>`,
+    rounded: `<rect width="${width}" height="${height}" rx="${width * 0.18}" fill="${cream}"/>`,
+    round: `<circle cx="${width / 2}" cy="${height / 2}" r="${width / 2}" fill="${cream}"/>`,
+    none: '',
+  };
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${shapes[backdrop]}<g transform="translate(${width / 2} ${height / 2}) scale(${k}) translate(-256 -256)">${inner}</g></svg>`;
+}
+
+/** Every rendering of the app icon: target path → how it is drawn. */
+function appIconTargets() {
+  const web = join(output, 'assets/app_icons');
+  const targets = [
+    // Full-bleed: the art keeps inside the maskable safe circle, so one picture serves both purposes.
+    [join(web, 'icon-192.png'), { size: 192, backdrop: 'square' }],
+    [join(web, 'icon-512.png'), { size: 512, backdrop: 'square' }],
+    [join(web, 'apple-touch-icon.png'), { size: 180, backdrop: 'square' }],
+  ];
+  for (const [density, factor] of Object.entries(densities)) {
+    const mipmap = join(androidRes, `mipmap-${density}`);
+    targets.push(
+      [join(mipmap, 'ic_launcher.png'), { size: 48 * factor, backdrop: 'rounded', scale: 0.92 }],
+      [join(mipmap, 'ic_launcher_round.png'), { size: 48 * factor, backdrop: 'round', scale: 0.92 }],
+      // An adaptive icon's layer is 108 dp, of which the launcher shows at least the middle 66.
+      [join(mipmap, 'ic_launcher_foreground.png'), { size: 108 * factor, backdrop: 'none', scale: 0.78 }],
+    );
+    for (const [orientation, width, height] of [
+      ['port', 320, 480],
+      ['land', 480, 320],
+    ]) {
+      const splash = { width: width * factor, height: height * factor, backdrop: 'square', scale: 0.5 };
+      targets.push([join(androidRes, `drawable-${orientation}-${density}`, 'splash.png'), splash]);
+    }
+  }
+  targets.push([
+    join(androidRes, 'drawable', 'splash.png'),
+    { width: 480, height: 320, backdrop: 'square', scale: 0.5 },
+  ]);
+  return targets;
+}
 
 /** Where the share cards' QR code leads. */
 const qrAddress = 'https://zuna.ai';
@@ -223,9 +277,15 @@ try {
     const webp = await toWebp(encoder, await rasterise(browser, svg, fonts, webpScale));
     await writeFile(join(output, target.replace(/\.png$/, '.webp')), webp);
   }
+  const art = await readFile(join(sources, 'app-icon', 'app_icon.svg'), 'utf8');
+  for (const [target, drawing] of appIconTargets()) {
+    await mkdir(dirname(target), { recursive: true });
+    await writeFile(target, await rasterise(browser, appIconSvg(art, drawing), '', 1));
+  }
 } finally {
   await browser.close();
 }
 console.log(
-  `made ${icons.length} icons and ${pictures.length + 1} pictures (PNG and WebP) in app/public/assets`,
+  `made ${icons.length} icons and ${pictures.length + 1} pictures (PNG and WebP) in app/public/assets, ` +
+    `and ${appIconTargets().length} renderings of the app icon`,
 );

@@ -2,6 +2,7 @@
 // end-to-end tests. The end-to-end tests run against the whole local stack on its own port.
 import { existsSync, rmSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
+import { syncAndroid } from './lib/android.mjs';
 import { buildApp, buildBackend } from './lib/build.mjs';
 import {
   appBuildEnv,
@@ -51,11 +52,15 @@ function ensureChromium() {
   return chromium;
 }
 
-function step(name, command, args, options) {
+function timed(name, action) {
   log(`${name}...`);
   const started = Date.now();
-  run(command, args, options);
+  action();
   log(`${name} passed in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+function step(name, command, args, options) {
+  timed(name, () => run(command, args, options));
 }
 
 async function main() {
@@ -73,6 +78,7 @@ async function main() {
   const dataDir = `${root}/data/e2e-${process.pid}`;
   process.on('exit', () => rmSync(dataDir, { recursive: true, force: true }));
   await buildApp(appBuildEnv(origin));
+  timed('android sync', syncAndroid);
   await buildBackend();
   await startAuthEmulator(process.env.FIREBASE_PROJECT_ID ?? 'demo-zuna');
   await startBackend({

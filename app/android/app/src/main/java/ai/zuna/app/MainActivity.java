@@ -1,0 +1,5 @@
+package ai.zuna.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
