@@ -133,7 +133,7 @@ function appIconSvg(art, { size, width = size, height = size, backdrop, scale = 
 
 /** Every rendering of the app icon: target path → how it is drawn. */
 function appIconTargets() {
-  const web = join(output, 'assets/app_icons');
+  const web = join(output, 'icons');
   const targets = [
     // Full-bleed: the art keeps inside the maskable safe circle, so one picture serves both purposes.
     [join(web, 'icon-192.png'), { size: 192, backdrop: 'square' }],

@@ -51,6 +51,13 @@ export async function main(root: HTMLElement): Promise<void> {
   Log.attach(crashLog);
   if (AppConfig.useAuthEmulator) identity.useEmulator(AppConfig.firebaseEmulatorHost, emulatorPort);
 
+  // A version of the offline shell installed during an earlier run takes over now, at the start,
+  // or waits for a later one (see the port); the page then reloads into it behind the splash.
+  const { offlineShell } = platform;
+  offlineShell
+    .takeWaitingVersion()
+    .catch((error: unknown) => Log.w(`Taking the new version failed: ${errorText(error)}`));
+
   const savedSessionChecked = _dropStaleSession(identity).catch((error: unknown) =>
     Log.w(`Checking the saved session failed: ${String(error)}`),
   );
@@ -81,19 +88,27 @@ export async function main(root: HTMLElement): Promise<void> {
     // Today's horoscope is asked for while the splash is up; the home screen takes the answer.
     if (signedIn) services.horoscopeRepository.prefetch(TimelineView.Day, new Date());
   });
-  // After the first screen has painted, so that its code and pictures come first.
-  const startAnalytics = () =>
+  const installShell = () =>
+    offlineShell
+      .install()
+      .catch((error: unknown) => Log.w(`Installing the offline shell failed: ${errorText(error)}`));
+  // After the first screen has painted, so that its code and pictures come first: analytics, and
+  // the offline shell, whose first install downloads the app's files. A newer version of the shell
+  // is looked for whenever the app comes back to the foreground; it waits for the next start.
+  const afterFirstScreen = () =>
     requestAnimationFrame(() =>
       setTimeout(() => {
         analytics
           .initialize(AppConfig.mixpanelToken, AppConfig.mixpanelApiHost)
           .catch((error: unknown) => Log.w(`Starting analytics failed: ${errorText(error)}`));
+        void installShell();
+        platform.lifecycle.onResume(() => void installShell());
       }),
     );
   createRoot(root).render(
     <StrictMode>
       <ServicesProvider services={services}>
-        <MyApp onFirstScreen={startAnalytics} />
+        <MyApp onFirstScreen={afterFirstScreen} />
       </ServicesProvider>
     </StrictMode>,
   );

@@ -3,6 +3,7 @@ import type { AppLinks } from './app-links/port';
 import type { AudioPlayer } from './audio/port';
 import type { Capture } from './capture/port';
 import type { Clipboard } from './clipboard/port';
+import type { Connectivity } from './connectivity/port';
 import type { CrashLog } from './crash-log/port';
 import type { Downloads } from './downloads/port';
 import type { Files } from './files/port';
@@ -14,6 +15,7 @@ import type { Launcher } from './launcher/port';
 import type { Lifecycle } from './lifecycle/port';
 import type { LocalNotifications } from './local-notifications/port';
 import type { Motion } from './motion/port';
+import type { OfflineShell } from './offline-shell/port';
 import type { PackageInfoSource } from './package-info/port';
 import type { Push } from './push/port';
 import type { Share } from './share/port';
@@ -41,4 +43,6 @@ export interface Platform {
   keyValue: KeyValueStore;
   appLinks: AppLinks;
   lifecycle: Lifecycle;
+  connectivity: Connectivity;
+  offlineShell: OfflineShell;
 }

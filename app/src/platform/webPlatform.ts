@@ -4,6 +4,7 @@ import { CapacitorAppLinks } from './app-links/web';
 import { ElementAudio } from './audio/web';
 import { webCapture } from './capture/web';
 import { webClipboard } from './clipboard/web';
+import { webConnectivity } from './connectivity/web';
 import { createWebCrashLog } from './crash-log/web';
 import { WebDownloads } from './downloads/web';
 import { webFiles } from './files/web';
@@ -15,6 +16,7 @@ import { webLauncher } from './launcher/web';
 import { WebLifecycle } from './lifecycle/web';
 import { CapacitorLocalNotifications } from './local-notifications/web';
 import { CapacitorMotion } from './motion/web';
+import { createOfflineShell } from './offline-shell/web';
 import { BuildPackageInfo } from './package-info/web';
 import type { Platform } from './platform';
 import { CapacitorPush } from './push/web';
@@ -49,5 +51,7 @@ export function createWebPlatform(firebaseApp: FirebaseApp): Platform {
     keyValue: webKeyValue,
     appLinks: new CapacitorAppLinks(),
     lifecycle: new WebLifecycle(),
+    connectivity: webConnectivity,
+    offlineShell: createOfflineShell(),
   };
 }

@@ -34,6 +34,11 @@ const eventCases: EventCase[] = [
     listen: (p, listener) => p.lifecycle.onPause(() => listener('pause')),
     emit: (p) => p.lifecycle.pause(),
   },
+  {
+    port: 'connectivity',
+    listen: (p, listener) => p.connectivity.onOnline(() => listener('online')),
+    emit: (p) => p.connectivity.goOnline(),
+  },
 ];
 
 describe.each(eventCases)('the $port fake', ({ listen, emit }) => {

@@ -3,6 +3,7 @@ import { FakeAppLinks } from '../app-links/fake';
 import { FakeAudio } from '../audio/fake';
 import { FakeCapture } from '../capture/fake';
 import { FakeClipboard } from '../clipboard/fake';
+import { FakeConnectivity } from '../connectivity/fake';
 import { FakeCrashLog } from '../crash-log/fake';
 import { FakeDownloads } from '../downloads/fake';
 import { FakeFiles } from '../files/fake';
@@ -14,6 +15,7 @@ import { FakeLauncher } from '../launcher/fake';
 import { FakeLifecycle } from '../lifecycle/fake';
 import { FakeLocalNotifications } from '../local-notifications/fake';
 import { FakeMotion } from '../motion/fake';
+import { FakeOfflineShell } from '../offline-shell/fake';
 import { FakePackageInfo } from '../package-info/fake';
 import type { Platform } from '../platform';
 import { FakePush } from '../push/fake';
@@ -42,6 +44,8 @@ export interface FakePlatform extends Platform {
   keyValue: FakeKeyValue;
   appLinks: FakeAppLinks;
   lifecycle: FakeLifecycle;
+  connectivity: FakeConnectivity;
+  offlineShell: FakeOfflineShell;
 }
 
 /**
@@ -76,6 +80,8 @@ export function createFakePlatform<O extends Partial<Platform>>(
     keyValue: new FakeKeyValue(),
     appLinks: new FakeAppLinks(),
     lifecycle: new FakeLifecycle(),
+    connectivity: new FakeConnectivity(),
+    offlineShell: new FakeOfflineShell(),
   };
   // TypeScript cannot follow a spread over a generic type; the object is exactly this shape.
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
