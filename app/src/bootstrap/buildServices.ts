@@ -3,6 +3,7 @@ import { PageState } from '../core/analytics/pageState';
 import { DynamicLinkState } from '../core/deep-links/dynamicLinkState';
 import type { AppConfig } from '../core/config/appConfig';
 import type { ZunaApi } from '../core/network/zunaApi';
+import { LastLoaded } from '../core/offline/lastLoaded';
 import { PlacesRepository } from '../core/places/placesRepository';
 import type { Services } from '../core/state/services';
 import { UserScope } from '../core/state/userScope';
@@ -51,7 +52,10 @@ export function buildServices(
     profileProvider,
     trackEvent,
     savedSessionChecked,
+    connectivity: platform.connectivity,
   });
+  // What the offline view shows; emptied when the user signs out.
+  const lastLoaded = new LastLoaded(platform.keyValue, platform.identity);
   const services: Services = {
     config,
     platform,
@@ -64,9 +68,14 @@ export function buildServices(
     userRepository,
     profileProvider,
     sessionController,
-    horoscopeRepository: new HoroscopeRepository(api, () => currentTimeZone(platform.timeZone)),
+    horoscopeRepository: new HoroscopeRepository(
+      api,
+      () => currentTimeZone(platform.timeZone),
+      Date.now,
+      lastLoaded,
+    ),
     homePageController: new HomePageController(),
-    astrologyRepository: new AstrologyRepository(api),
+    astrologyRepository: new AstrologyRepository(api, lastLoaded),
     compatibilityRepository: new CompatibilityRepository(api),
     dynamicLinkState: new DynamicLinkState(),
     journalRepository: new JournalRepository(api),

@@ -4,6 +4,7 @@ import { CustomTabBar } from '../../core/ui/widgets/choosers/CustomTabBar';
 import type { NatalChart } from './data/natalChart';
 import { FadingCube } from './FadingCube';
 import { PlanetTable } from './PlanetTable';
+import './astrology.css';
 
 const tabs = [
   { label: 'Table', icon: 'assets/icons/astro_table_icon.svg' },

@@ -6,8 +6,12 @@ import { LoadingComponent } from '../../core/ui/widgets/progress/LoadingComponen
 import { DividerSectionWidget } from '../../core/ui/widgets/text/DividerSectionWidget';
 import type { HomeSnapshot } from './myHomePageState';
 import { StackedCirclesProgress } from './StackedCirclesProgress';
+import './home.css';
 
-/** Today's horoscope in brief: the retry button after a failed load, otherwise its blocks. */
+/**
+ * Today's horoscope in brief: the retry button after a failed load, otherwise its blocks, with the
+ * link to the detail when there is one to open.
+ */
 export function HomeHoroscopeCard({
   snapshot: { horoscope, loading, failed },
   onRetry,
@@ -15,7 +19,7 @@ export function HomeHoroscopeCard({
 }: {
   snapshot: HomeSnapshot;
   onRetry: () => void;
-  onOpenDetail: () => void;
+  onOpenDetail?: () => void;
 }) {
   if (failed) {
     return (
@@ -61,11 +65,13 @@ export function HomeHoroscopeCard({
       <LoadingComponent loading={loading} lines={8}>
         {horoscope && <CustomGrid items={horoscope.horoscopeItems} hideOthers />}
       </LoadingComponent>
-      <LoadingComponent loading={loading} lines={1}>
-        <div className="zh-card-link">
-          <UnderlineTextButton label="Open Daily Update" onClick={onOpenDetail} />
-        </div>
-      </LoadingComponent>
+      {onOpenDetail && (
+        <LoadingComponent loading={loading} lines={1}>
+          <div className="zh-card-link">
+            <UnderlineTextButton label="Open Daily Update" onClick={onOpenDetail} />
+          </div>
+        </LoadingComponent>
+      )}
     </section>
   );
 }

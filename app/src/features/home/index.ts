@@ -3,5 +3,6 @@ export { HomePageController, HomePageKey, type HomePageHandle } from './homePage
 export type { HomeTools } from './tools/homeTools';
 export { DailyHoroscope, type HoroscopeItem } from './data/dailyHoroscope';
 export { HoroscopeParagraph } from './data/horoscopeParagraph';
-export { HoroscopeRepository, HoroscopeResult } from './data/horoscopeRepository';
+export { HoroscopeRepository, HoroscopeResult, type LastHoroscope } from './data/horoscopeRepository';
+export { HomeHoroscopeCard } from './HomeHoroscopeCard';
 export { TimelineView, timelineViews } from './data/timelineView';

@@ -26,6 +26,10 @@ export function splashShownFor(clock: Pick<Performance, 'now' | 'getEntriesByNam
 // while they load.
 const MyLoginPage = lazyScreen(() => import('../auth').then((auth) => auth.MyLoginPage), <SplashBackdrop />);
 const ParentPage = lazyScreen(() => import('../shell').then((shell) => shell.ParentPage), <SplashBackdrop />);
+const OfflinePage = lazyScreen(
+  () => import('../offline').then((offline) => offline.OfflinePage),
+  <SplashBackdrop />,
+);
 const OnboardingScreen = lazyScreen(
   () =>
     import('../auth').then(({ completeOnboardingFlow }) => {
@@ -86,6 +90,8 @@ export function AuthStateListener({ onFirstScreen }: { onFirstScreen?: () => voi
   }, [services, navigator]);
 
   const logFailure = (what: string) => (error: unknown) => Log.w(`${what}: ${errorText(error)}`);
+  const retry = () => void sessionController.refresh().catch(logFailure('Retrying the session failed'));
+  const logOut = () => void sessionController.signOut().catch(logFailure('Signing out failed'));
   switch (shown) {
     case SessionState.loading:
       return <OpenPage />;
@@ -98,11 +104,8 @@ export function AuthStateListener({ onFirstScreen }: { onFirstScreen?: () => voi
     case SessionState.update:
       return <UpdatePromptWidget />;
     case SessionState.error:
-      return (
-        <_SessionErrorView
-          onRetry={() => void sessionController.refresh().catch(logFailure('Retrying the session failed'))}
-          onLogOut={() => void sessionController.signOut().catch(logFailure('Signing out failed'))}
-        />
-      );
+      return <_SessionErrorView onRetry={retry} onLogOut={logOut} />;
+    case SessionState.offline:
+      return <OfflinePage onRetry={retry} onLogOut={logOut} />;
   }
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Log } from '../../core/logging/log';
-import { ApiNetworkFailure, ApiResponseFailure } from '../../core/network/apiFailure';
+import { ApiNetworkFailure, ApiResponseFailure, ApiTimeoutFailure } from '../../core/network/apiFailure';
+import { FakeConnectivity } from '../../platform/connectivity/fake';
 import { FakeCrashLog } from '../../platform/crash-log/fake';
 import { AuthException } from '../../platform/identity/port';
 import { SessionState, sessionStateText } from './sessionState';
@@ -188,11 +189,8 @@ describe('SessionController', () => {
     });
 
     it.each<[string, unknown]>([
-      [
-        'a network-request-failed identity error',
-        new ApiNetworkFailure('/api/v2/me', new AuthException('network-request-failed')),
-      ],
       ['a server failure', new ApiResponseFailure('/api/v2/me', 503, 110, 'Down.')],
+      ['another identity failure', new ApiNetworkFailure('/api/v2/me', new AuthException('internal-error'))],
       ['an unexpected answer', new TypeError('profile is not an object')],
     ])('%s shows the error view and keeps the user', async (_name, failure) => {
       const session = createTestSession(mira);
@@ -204,6 +202,53 @@ describe('SessionController', () => {
       expect(session.identity.currentUser()).toEqual(mira);
       expect(crashLog.lines).toHaveLength(1);
       expect(crashLog.lines[0]).toMatch(/^E: Session resolution failed /);
+    });
+
+    it.each<[string, unknown]>([
+      ['no answer at all', new ApiNetworkFailure('/api/v2/me', new TypeError('Failed to fetch'))],
+      ['no answer in time', new ApiTimeoutFailure('/api/v2/me', 30_000)],
+      [
+        'no token for want of a connection',
+        new ApiNetworkFailure('/api/v2/me', new AuthException('network-request-failed')),
+      ],
+    ])('%s shows the offline view and keeps the user', async (_name, failure) => {
+      const session = createTestSession(mira);
+      session.versionCheck.answer(undefined);
+      await settle();
+      session.ensureUser.fail(failure);
+      await settle();
+      expect(session.controller.state).toBe(SessionState.offline);
+      expect(session.identity.currentUser()).toEqual(mira);
+      expect(crashLog.lines).toEqual([expect.stringMatching(/^W: Session resolution failed offline: /)]);
+    });
+
+    it('goes offline at once on a device without a connection, and resolves once it has one', async () => {
+      const connectivity = new FakeConnectivity();
+      connectivity.goOffline();
+      const session = createTestSession(mira, undefined, connectivity);
+      session.versionCheck.answer(undefined);
+      session.versionCheck.autoAnswer = () => undefined;
+      session.ensureUser.autoAnswer = () => onboardedProfile();
+      await settle();
+      expect(session.controller.state).toBe(SessionState.offline);
+      expect(session.ensureUser.args).toEqual([]);
+
+      connectivity.goOnline();
+      await settle();
+      expect(session.controller.state).toBe(SessionState.ready);
+      // Coming online again while ready changes nothing.
+      connectivity.goOnline();
+      await settle();
+      expect(session.ensureUser.args).toHaveLength(1);
+    });
+
+    it('shows the sign-in, not the offline view, to nobody signed in on a device without a connection', async () => {
+      const connectivity = new FakeConnectivity();
+      connectivity.goOffline();
+      const session = createTestSession(undefined, undefined, connectivity);
+      session.versionCheck.answer(undefined);
+      await settle();
+      expect(session.controller.state).toBe(SessionState.login);
     });
 
     it('retries from the error view with refresh', async () => {

@@ -1,7 +1,10 @@
 import { errorText } from '../../core/logging/errorText';
 import { Log } from '../../core/logging/log';
 import { ChangeNotifier } from '../../core/state/changeNotifier';
+import { ApiNetworkFailure, ApiTimeoutFailure } from '../../core/network/apiFailure';
 import type { EventProperties } from '../../platform/analytics/port';
+import type { Connectivity } from '../../platform/connectivity/port';
+import { AuthException } from '../../platform/identity/port';
 import type { Identity, IdentityUser } from '../../platform/identity/port';
 import type { ProfileProvider, UserRepository } from '../profile';
 import type { AppVersionRepository } from './appVersionRepository';
@@ -19,6 +22,16 @@ export interface SessionDeps {
    * longer honours): the controller follows the sign-in state only from then on.
    */
   savedSessionChecked?: Promise<unknown>;
+  /** Without it the device counts as online. */
+  connectivity?: Connectivity;
+}
+
+/** No answer from the backend or the identity service at all, as opposed to an answer that refuses. */
+export function isConnectionFailure(error: unknown): boolean {
+  if (error instanceof ApiNetworkFailure)
+    return !(error.cause instanceof AuthException) || isConnectionFailure(error.cause);
+  if (error instanceof AuthException) return error.code === 'network-request-failed';
+  return error instanceof ApiTimeoutFailure;
 }
 
 /**
@@ -29,6 +42,7 @@ export interface SessionDeps {
 export class SessionController extends ChangeNotifier {
   private readonly _deps: SessionDeps;
   private _authSub: (() => void) | undefined;
+  private readonly _onlineSub: (() => void) | undefined;
   /** The first version check, asked for at once: the first resolution takes its answer. */
   private _firstCheck: Promise<string | undefined> | undefined;
   private _generation = 0;
@@ -47,6 +61,10 @@ export class SessionController extends ChangeNotifier {
     };
     if (deps.savedSessionChecked) void deps.savedSessionChecked.then(follow, follow);
     else follow();
+    // Back online, an offline session resolves again by itself.
+    this._onlineSub = deps.connectivity?.onOnline(() => {
+      if (this._state === SessionState.offline) void this.refresh();
+    });
   }
 
   get state(): SessionState {
@@ -75,6 +93,7 @@ export class SessionController extends ChangeNotifier {
 
   override dispose(): void {
     this._authSub?.();
+    this._onlineSub?.();
     super.dispose();
   }
 
@@ -99,6 +118,11 @@ export class SessionController extends ChangeNotifier {
         this._uid = user?.uid;
         this._deps.profileProvider.clear();
         emit(user ? SessionState.loading : SessionState.login);
+      }
+      // A device that knows it has no connection need not wait for its requests to fail.
+      if (user && this._deps.connectivity?.isOnline() === false) {
+        emit(SessionState.offline);
+        return;
       }
       const updateUrl = await this._versionCheck();
       if (!isCurrent()) return;
@@ -126,7 +150,10 @@ export class SessionController extends ChangeNotifier {
     }
   }
 
-  /** An expired sign-in signs out (the stream then resolves to `login`); anything else shows the error view. */
+  /**
+   * An expired sign-in signs out (the stream then resolves to `login`); no connection shows the
+   * offline view; anything else shows the error view.
+   */
   private async _fail(
     error: unknown,
     isCurrent: () => boolean,
@@ -141,6 +168,11 @@ export class SessionController extends ChangeNotifier {
       } catch (signOutError) {
         error = signOutError;
       }
+    }
+    if (isConnectionFailure(error)) {
+      Log.w(`Session resolution failed offline: ${errorText(error)}`);
+      emit(SessionState.offline);
+      return;
     }
     Log.e('Session resolution failed', error);
     emit(SessionState.error);

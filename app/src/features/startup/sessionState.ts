@@ -6,6 +6,8 @@ export enum SessionState {
   ready,
   update,
   error,
+  /** Signed in, but the backend cannot be reached: what was last loaded, until the connection is back. */
+  offline,
 }
 
 /** "SessionState.ready" and so on. */

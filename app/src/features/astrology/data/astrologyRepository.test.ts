@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { LastLoaded } from '../../../core/offline/lastLoaded';
 import { createTestApi, failureOf } from '../../../core/testing/testApi';
+import { FakeIdentity } from '../../../platform/identity/fake';
+import { FakeKeyValue } from '../../../platform/key-value/fake';
 import { reply, startTestServer } from '../../../core/testing/testServer';
 import { AstrologyRepository } from './astrologyRepository';
 import { NatalChart } from './natalChart';
@@ -31,5 +34,26 @@ describe('AstrologyRepository', () => {
   it.each([null, ['chart'], 'chart'])('refuses a chart answer of %j', async (data) => {
     server.answer(ok(data));
     expect(await failureOf(repository().fetchChart())).toBeInstanceOf(TypeError);
+  });
+});
+
+describe('AstrologyRepository.lastLoadedChart', () => {
+  const setUp = () => {
+    const store = new FakeKeyValue();
+    const lastLoaded = new LastLoaded(store, new FakeIdentity({ uid: 'ada' }));
+    return { store, charts: new AstrologyRepository(createTestApi(server.address).api, lastLoaded) };
+  };
+
+  it('gives back the chart last fetched, for a start without a connection', async () => {
+    const { charts } = setUp();
+    server.answer(ok({ chart: { Sun: { sign: 'Leo', house: 5 } }, svg: '<svg/>' }));
+    const fetched = await charts.fetchChart();
+    await vi.waitFor(async () => expect(await charts.lastLoadedChart()).toEqual(fetched));
+  });
+
+  it('gives nothing for a kept chart that no longer decodes', async () => {
+    const { store, charts } = setUp();
+    store.values.set('lastLoaded.natalChart', JSON.stringify({ uid: 'ada', savedAt: 1, data: { chart: 3 } }));
+    await expect(charts.lastLoadedChart()).resolves.toBeUndefined();
   });
 });

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiResponseFailure } from '../../../core/network/apiFailure';
+import { LastLoaded } from '../../../core/offline/lastLoaded';
+import { FakeIdentity } from '../../../platform/identity/fake';
+import { FakeKeyValue } from '../../../platform/key-value/fake';
 import { failureOf, createTestApi } from '../../../core/testing/testApi';
 import { reply, startTestServer } from '../../../core/testing/testServer';
 import { HoroscopeRepository } from './horoscopeRepository';
@@ -91,5 +94,33 @@ describe('HoroscopeRepository.prefetch', () => {
     expect(server.received).toHaveLength(2);
     // The request made ahead was quiet; the screen's own one reported its failure.
     expect(client.failures).toHaveLength(1);
+  });
+});
+
+describe('HoroscopeRepository.lastLoaded', () => {
+  const today = new Date(2026, 11, 16, 8, 0);
+  const setUp = () => {
+    const lastLoaded = new LastLoaded(new FakeKeyValue(), new FakeIdentity({ uid: 'ada' }), () => 7);
+    const api = createTestApi(server.address).api;
+    return new HoroscopeRepository(api, async () => 'Europe/Berlin', () => today.getTime(), lastLoaded);
+  };
+
+  it("keeps today's day record for a start without a connection", async () => {
+    const horoscopes = setUp();
+    server.answer(ok({ horoscope: { love_score: 71 } }));
+    await horoscopes.fetch(TimelineView.Day, today);
+    await vi.waitFor(async () => expect((await horoscopes.lastLoaded())?.horoscope.loveScore).toBe(71));
+    expect((await horoscopes.lastLoaded())?.savedAt).toBe(7);
+  });
+
+  it.each([
+    ['another day', TimelineView.Day, new Date(2026, 11, 15), { horoscope: { love_score: 1 } }],
+    ['a longer period', TimelineView.Week, today, { horoscope: { love_score: 1 } }],
+    ['an answer without a record', TimelineView.Day, today, { horoscope: null }],
+  ])('keeps nothing of %s', async (_, view, date, data) => {
+    const horoscopes = setUp();
+    server.answer(ok(data));
+    await horoscopes.fetch(view, date);
+    await expect(horoscopes.lastLoaded()).resolves.toBeUndefined();
   });
 });

@@ -1,14 +1,29 @@
 import type { HoroscopeQuery } from '@zuna/contract/horoscope';
+import { errorText } from '../../../core/logging/errorText';
+import { Log } from '../../../core/logging/log';
+import type { LastLoaded } from '../../../core/offline/lastLoaded';
 import { isJsonObject } from '../../../core/network/json';
 import { WireFields } from '../../../core/network/wire';
 import type { ZunaApi } from '../../../core/network/zunaApi';
 import { formatDay } from '../dates';
 import { DailyHoroscope } from './dailyHoroscope';
-import { timelineWire, type TimelineView } from './timelineView';
+import { TimelineView, timelineWire } from './timelineView';
 
 /** What one fetch gives: no horoscope when the answer carries no horoscope object. */
 export class HoroscopeResult {
   constructor(readonly horoscope: DailyHoroscope | undefined) {}
+}
+
+/** Today's horoscope as last loaded on this device, and when. */
+export interface LastHoroscope {
+  readonly horoscope: DailyHoroscope;
+  readonly savedAt: number;
+}
+
+function resultOf(data: unknown): HoroscopeResult {
+  // An answer that is not an object, or whose horoscope is not one, holds no record.
+  const horoscope = isJsonObject(data) ? WireFields.of(data, 'horoscope answer').raw('horoscope') : undefined;
+  return new HoroscopeResult(isJsonObject(horoscope) ? DailyHoroscope.fromJson(horoscope) : undefined);
 }
 
 /** How long a request started ahead of its screen may stand in for the screen's own. */
@@ -24,7 +39,8 @@ interface Ahead {
 /**
  * The signed-in user's horoscopes. No cache: every call goes to the backend, except that a request
  * started ahead of the screen that shows it (`prefetch`) is handed to that screen's first fetch.
- * Failures of the request and of decoding reach the caller unchanged.
+ * Failures of the request and of decoding reach the caller unchanged. Today's record is also kept
+ * in `lastLoaded`, for a start without a connection.
  */
 export class HoroscopeRepository {
   private _ahead: Ahead | undefined;
@@ -34,6 +50,7 @@ export class HoroscopeRepository {
     /** The device's time-zone name; never fails. */
     private readonly _timeZone: () => Promise<string>,
     private readonly _now: () => number = Date.now,
+    private readonly _lastLoaded?: LastLoaded,
   ) {}
 
   /** The record of the `view`-long period that contains `date` (read by its local calendar fields). */
@@ -76,9 +93,24 @@ export class HoroscopeRepository {
       date: formatDay(date),
       tz: await this._timeZone(),
     } satisfies HoroscopeQuery;
+    const today = view === TimelineView.Day && query.date === formatDay(new Date(this._now()));
+    const keep = today ? this._lastLoaded?.keeper('horoscope') : undefined;
     const data = await this._api.get('/api/v2/me/horoscope', { query, ...options });
-    // An answer that is not an object, or whose horoscope is not one, holds no record.
-    const horoscope = isJsonObject(data) ? WireFields.of(data, 'horoscope answer').raw('horoscope') : undefined;
-    return new HoroscopeResult(isJsonObject(horoscope) ? DailyHoroscope.fromJson(horoscope) : undefined);
+    const result = resultOf(data);
+    if (result.horoscope) void keep?.(data);
+    return result;
+  }
+
+  /** Today's horoscope as this device last loaded it for the signed-in user; nothing without one. */
+  async lastLoaded(): Promise<LastHoroscope | undefined> {
+    const kept = await this._lastLoaded?.read('horoscope');
+    if (!kept) return undefined;
+    try {
+      const { horoscope } = resultOf(kept.data);
+      return horoscope && { horoscope, savedAt: kept.savedAt };
+    } catch (error) {
+      Log.w(`Reading the kept horoscope failed: ${errorText(error)}`);
+      return undefined;
+    }
   }
 }

@@ -1,3 +1,4 @@
+import type { Connectivity } from '../../../platform/connectivity/port';
 import { FakeIdentity } from '../../../platform/identity/fake';
 import { FakeImages } from '../../../platform/images/fake';
 import type { IdentityUser } from '../../../platform/identity/port';
@@ -36,7 +37,11 @@ export const onboardedProfile = (uid = 'u1') => UserProfile.fromJson({ id: uid, 
 export const newProfile = (uid = 'u1') => UserProfile.fromJson({ id: uid, onboarding_complete: false });
 
 /** A session controller on a fake identity, with the version check and `ensureUser` held by the test. */
-export function createTestSession(user?: IdentityUser, savedSessionChecked?: Promise<unknown>) {
+export function createTestSession(
+  user?: IdentityUser,
+  savedSessionChecked?: Promise<unknown>,
+  connectivity?: Connectivity,
+) {
   const identity = new FakeIdentity(user);
   const versionCheck = new PendingCalls<string | undefined>();
   const ensureUser = new PendingCalls<UserProfile>();
@@ -56,6 +61,7 @@ export function createTestSession(user?: IdentityUser, savedSessionChecked?: Pro
     profileProvider,
     trackEvent: (event) => events.push(event),
     savedSessionChecked,
+    connectivity,
   });
   return { identity, versionCheck, ensureUser, events, profileProvider, controller };
 }
