@@ -23,6 +23,9 @@ export default defineConfig({
   use: {
     baseURL: process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8787',
     ...phone,
+    // The app's service worker installs after the first screen and downloads the app's files;
+    // the journeys of the offline shell allow it, the others keep it out of their way.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromium,
       // This machine has no network beyond loopback: keep Chromium from reaching out.

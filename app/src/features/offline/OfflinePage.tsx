@@ -76,7 +76,9 @@ export function OfflinePage({ onRetry, onLogOut }: { onRetry: () => void; onLogO
       {kept?.chart && (
         <section className="zoff-section" aria-labelledby="zoff-chart">
           <h2 id="zoff-chart">Your chart</h2>
-          <AstrologyChartTable chart={kept.chart} />
+          <div className="zoff-chart">
+            <AstrologyChartTable chart={kept.chart} />
+          </div>
         </section>
       )}
       <div className="zoff-log-out">
