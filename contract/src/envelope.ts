@@ -21,7 +21,7 @@ export interface ItemsData<T> {
 }
 
 /**
- * Backend error codes. The app interprets 110, 10002, 10013 and 10016; the rest are the
+ * Backend error codes. The app interprets 110, 10002, 10013, 10016 and 10403; the rest are the
  * backend's own, one per HTTP failure class, so that every answer carries a non-zero code.
  */
 export const ErrorCode = {
@@ -53,6 +53,8 @@ export const ErrorCode = {
   alreadyDrawn: 10410,
   /** Too many requests; retry after the `retry-after` header. */
   rateLimited: 10429,
+  /** The account can only be deleted by a sign-in of the last few minutes; answered with 403. */
+  signInTooOld: 10403,
 } as const;
 
 export type ErrorCodeValue = (typeof ErrorCode)[keyof typeof ErrorCode];

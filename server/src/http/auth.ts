@@ -11,6 +11,8 @@ import { TokenCache } from './tokenCache';
 export interface AuthUser {
   uid: string;
   email: string | null;
+  /** When the user last signed in with a credential (the token's `auth_time`), in ms. */
+  signedInAt: number | null;
 }
 
 declare module 'fastify' {
@@ -94,6 +96,7 @@ export function createFirebaseVerifier(
       const user: AuthUser = {
         uid: decoded.uid,
         email: typeof decoded.email === 'string' ? decoded.email : null,
+        signedInAt: typeof decoded.auth_time === 'number' ? decoded.auth_time * 1000 : null,
       };
       cache.set(idToken, user, expiresAt);
       return user;

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ErrorCode } from '@zuna/contract/envelope';
+import { ApiResponseFailure } from '../../core/network/apiFailure';
 import { AppConfig } from '../../core/config/appConfig';
 import { renderInApp } from '../../core/testing/renderInApp';
 import { settle } from '../../core/testing/settle';
@@ -122,6 +124,14 @@ describe('ProfilePage', () => {
     await confirmDeletion();
     expect(identity.requests).toEqual([]);
     expect(toastCenter.current?.message).toBe('Your account was not deleted. Please try again.');
+  });
+
+  it('asks to sign in again, deleting nothing, when the backend wants a recent sign-in', async () => {
+    const stale = new ApiResponseFailure('/api/v2/me', 403, ErrorCode.signInTooOld, 'sign in again');
+    const { identity } = renderProfile({ deleteData: () => Promise.reject(stale) });
+    await confirmDeletion();
+    expect(identity.requests).toEqual([]);
+    expect(toastCenter.current?.message).toBe('Please login again to delete your account');
   });
 
   it('asks to sign in again when the identity service wants a recent login', async () => {

@@ -1,6 +1,8 @@
+import { ErrorCode } from '@zuna/contract/envelope';
 import { errorText } from '../../core/logging/errorText';
 import { Log } from '../../core/logging/log';
 import type { ScreenContext } from '../../core/navigation/route';
+import { ApiResponseFailure } from '../../core/network/apiFailure';
 import type { Services } from '../../core/state/services';
 import { showExitDialog } from '../../core/ui/dialogs/popupOptions';
 import { showErrorMessage } from '../../core/ui/feedback/errorMessage';
@@ -27,16 +29,23 @@ export async function confirmLogOut(screen: ScreenContext, { platform, sessionCo
   }
 }
 
+const RECENT_LOGIN_NEEDED = 'Please login again to delete your account';
+
 /**
  * Deletes the user's data on the backend, then the identity account; a backend failure stops it
- * there, with the identity account and the session untouched.
+ * there, with the identity account and the session untouched. The backend asks for the same
+ * recent sign-in as the identity service, so neither is deleted without the other.
  */
 export async function deleteAccount(screen: ScreenContext, { platform, userRepository }: AccountServices) {
   try {
     await userRepository.deleteAccountData();
   } catch (error) {
     Log.w(`Failed to delete account data: ${errorText(error)}`);
-    showToast('Your account was not deleted. Please try again.', 'error');
+    if (error instanceof ApiResponseFailure && error.code === ErrorCode.signInTooOld) {
+      showToast(RECENT_LOGIN_NEEDED);
+    } else {
+      showToast('Your account was not deleted. Please try again.', 'error');
+    }
     return;
   }
   try {
@@ -45,7 +54,7 @@ export async function deleteAccount(screen: ScreenContext, { platform, userRepos
   } catch (error) {
     Log.w(`Failed to delete user account: ${errorText(error)}`);
     if (error instanceof AuthException && error.code === 'requires-recent-login') {
-      showToast('Please login again to delete your account');
+      showToast(RECENT_LOGIN_NEEDED);
     } else if (screen.isShown()) {
       showErrorMessage(screen, `Failed to delete user account: ${errorText(error)}`);
     }

@@ -4,7 +4,9 @@ import { join } from 'node:path';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import type { AccountExportData } from '@zuna/contract/account';
+import { ErrorCode } from '@zuna/contract/envelope';
 import { accountServer, pathOf, picture, QUITO, userOf, type TestUser } from '../../../test/accounts';
+import { bearer, emulatorToken } from '../../../test/kit';
 import { createUserDataStore } from '../../store/userData';
 
 /** Distinct enough that no other text holds it by chance. */
@@ -172,6 +174,20 @@ describe('DELETE /api/v2/me', () => {
     await luna.request({ method: 'DELETE', url: '/api/v2/me' });
     expect(existsSync(join(dataDir, path!))).toBe(false);
     expect(readdirSync(join(dataDir, 'uploads', 'avatars'))).toEqual([]);
+  });
+
+  it.each([
+    ['signed in six minutes ago', { auth_time: Math.floor(Date.now() / 1000) - 6 * 60 }],
+    ['without a sign-in time', { auth_time: undefined }],
+  ])('keeps everything of a user %s, answering 403', async (_, claims) => {
+    const { server, db } = await fileServer();
+    await busyUser(server, UID);
+    const stale = bearer(emulatorToken({ sub: UID, ...claims }));
+    const res = await server.app.inject({ method: 'DELETE', url: '/api/v2/me', headers: stale });
+    expect(res.statusCode).toBe(403);
+    expect(res.json()).toMatchObject({ code: ErrorCode.signInTooOld });
+    expect(holders(db, UID)).not.toEqual([]);
+    expect(createUserDataStore(db).filesOf(UID)).toHaveLength(1);
   });
 
   it('answers success for an account that is already gone', async () => {
