@@ -163,6 +163,13 @@ export interface RawEndpoints {
   /** Generated pictures (dreams, manifests) and the report catalogue's pictures, as PNG. */
   '/media/pictures/:id': { GET: { answer: Uint8Array } };
   '/media/reports/:name': { GET: { answer: Uint8Array } };
+  /** Android's Digital Asset Links statement, which lets the app open the share links itself. */
+  '/.well-known/assetlinks.json': { GET: { answer: AssetLinkStatement[] } };
+}
+
+export interface AssetLinkStatement {
+  relation: string[];
+  target: { namespace: 'android_app'; package_name: string; sha256_cert_fingerprints: string[] };
 }
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';

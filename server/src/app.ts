@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { createFirebaseVerifier, requireUser } from './http/auth';
+import { corsHook } from './http/cors';
 import {
   envelopeClientErrorHandler,
   envelopeErrorHandler,
@@ -24,6 +25,7 @@ import { createSqliteJobQueue } from './jobs/sqliteQueue';
 import { JobTimings } from './jobs/timings';
 import { createWorkerPool } from './jobs/workerPool';
 import { mediaRoutes } from './routes/media';
+import { wellKnownRoutes } from './routes/wellKnown';
 import { isAppRoute, registerAppDist } from './static/appDist';
 import { createAnalyticsEventStore } from './store/analyticsEvents';
 import { chatCompletionsWriter } from './llm/chatCompletions';
@@ -123,6 +125,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     reply.headers(headers).header(REQUEST_ID_HEADER, request.id);
     done();
   });
+  app.addHook('onRequest', corsHook(settings.corsOrigins));
   app.decorateRequest('user', null);
 
   const routes = new RouteTable(['/api/']);
@@ -146,6 +149,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await families('/analytics', [analyticsSink]);
   await families('/uploads', [uploadRoutes]);
   await families('/media', [mediaRoutes]);
+  await families('/.well-known', [wellKnownRoutes]);
 
   const dist = await registerAppDist(app, settings.appDist);
   app.setNotFoundHandler(async (request, reply) => {

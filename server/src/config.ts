@@ -37,6 +37,20 @@ const envSchema = z.object({
     .positive()
     .default(1024 * 1024),
   CSP_CONNECT_ORIGINS: originList.default(['http://127.0.0.1:9099']),
+  // The Android app's pages come from https://localhost and call the backend across origins.
+  CORS_ORIGINS: originList.default(['https://localhost']),
+  ANDROID_APP_ID: z
+    .string()
+    .regex(/^[A-Za-z]\w*(\.[A-Za-z]\w*)+$/, 'must be an application id such as ai.zuna.app')
+    .default('ai.zuna.app'),
+  ANDROID_CERT_SHA256: z
+    .string()
+    .default('')
+    .transform((value) => value.split(/\s+/).filter(Boolean))
+    .refine(
+      (list) => list.every((entry) => /^([0-9A-F]{2}:){31}[0-9A-F]{2}$/.test(entry)),
+      'must be space-separated SHA-256 fingerprints (AB:CD:...)',
+    ),
   CSP_FRAME_ORIGINS: originList.default(['http://127.0.0.1:9099']),
   MIXPANEL_TOKEN: z.string().min(1).default('0123456789abcdef0123456789abcdef'),
   // The local stack's key; any real deployment sets its own.
@@ -91,6 +105,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
         bodyLimitBytes: e.BODY_LIMIT_BYTES,
         cspConnectOrigins: e.CSP_CONNECT_ORIGINS,
         cspFrameOrigins: e.CSP_FRAME_ORIGINS,
+        corsOrigins: e.CORS_ORIGINS,
+        androidAppId: e.ANDROID_APP_ID,
+        androidCertFingerprints: e.ANDROID_CERT_SHA256,
         mixpanelToken: e.MIXPANEL_TOKEN,
         uploadSigningKey: e.UPLOAD_SIGNING_KEY,
         publicOrigin: e.PUBLIC_ORIGIN || undefined,

@@ -17,6 +17,11 @@ export interface Settings {
   bodyLimitBytes: number;
   cspConnectOrigins: string[];
   cspFrameOrigins: string[];
+  /** Origins of pages elsewhere that may call the API (the Android app's). */
+  corsOrigins: string[];
+  /** The Android app's id and the SHA-256 fingerprints of its signing certificates, for app links. */
+  androidAppId: string;
+  androidCertFingerprints: string[];
   mixpanelToken: string;
   /** HMAC key of upload addresses; a secret, never logged. */
   uploadSigningKey: string;

@@ -4,7 +4,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /** Paths that are never the app's: they get the API's own 404 rather than index.html. */
-const NOT_APP_PREFIXES = ['/api', '/analytics'];
+const NOT_APP_PREFIXES = ['/api', '/analytics', '/.well-known'];
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
