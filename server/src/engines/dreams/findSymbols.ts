@@ -8,9 +8,17 @@ export interface FoundSymbol {
   first: number;
 }
 
-/** The dream's words in lower case, apostrophes kept inside words. */
+/**
+ * The dream's words in lower case, apostrophes kept inside words ("didn't") whichever one the
+ * keyboard typed, and possessives read as their noun ("mother's" is "mother").
+ */
 export function wordsOf(text: string): string[] {
-  return text.toLowerCase().match(/[a-z]+(?:'[a-z]+)*/g) ?? [];
+  const words =
+    text
+      .toLowerCase()
+      .replace(/[\u2018\u2019]/g, "'")
+      .match(/[a-z]+(?:'[a-z]+)*/g) ?? [];
+  return words.map((word) => word.replace(/'s$/, ''));
 }
 
 interface Form {

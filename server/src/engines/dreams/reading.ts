@@ -36,7 +36,7 @@ const MOOD_WORDS: Record<Exclude<Mood, 'neutral'>, readonly string[]> = {
   ],
   sadness: ['sad', 'crying', 'cried', 'tears', 'lonely', 'grief', 'miss', 'missed', 'heartbroken', 'sorry'],
   anger: ['angry', 'furious', 'rage', 'mad', 'annoyed', 'hate', 'hated'],
-  confusion: ['confused', 'strange', 'weird', 'odd', 'lost', 'unsure', 'couldn', 'could not'],
+  confusion: ['confused', 'strange', 'weird', 'odd', 'lost', 'unsure', "couldn't"],
   wonder: ['amazed', 'magical', 'wonder', 'awe', 'glowing', 'shimmering', 'miracle'],
 };
 
@@ -95,41 +95,10 @@ const THEME_NOTES: Record<Theme, string> = {
   home: 'Much of it takes place in buildings, and buildings in dreams stand for the self and its rooms.',
   journey: 'It is a dream of movement, about where you are headed and how.',
   object: 'Objects carry its meaning, each one a tool or a token of something you value.',
+  ordeal:
+    'It is one of the anxious dreams nearly everyone has, less a warning than a measure of the pressure you are under.',
   ending: 'It touches on endings, which in dreams almost always make room for a beginning.',
 };
-
-/** Names that read without "the": activities and things that are not counted. */
-const BARE_NAMES = new Set([
-  'gold',
-  'money',
-  'food',
-  'music',
-  'night',
-  'darkness',
-  'death',
-  'blood',
-  'light',
-  'ice',
-  'snow',
-  'hair',
-  'travel',
-  'smoke',
-  'mud',
-  'grass',
-  'wine',
-  'candy',
-  'clothes',
-  'teeth',
-  'feet',
-  'stairs',
-  'ruins',
-  'lightning',
-]);
-
-/** How a symbol is named inside a sentence: "the sea", "gold", "swimming". */
-export function subjectOf(name: string): string {
-  return BARE_NAMES.has(name) || name.endsWith('ing') ? name : `the ${name}`;
-}
 
 const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
@@ -167,7 +136,7 @@ function relation(a: FoundSymbol, b: FoundSymbol, choose: Chooser): string {
   const pair = `${themes[0]}+${themes[1]}`;
   const reverse = `${themes[1]}+${themes[0]}`;
   const [x, y] = [a.symbol, b.symbol];
-  const [sx, sy] = [subjectOf(x.name), subjectOf(y.name)];
+  const [sx, sy] = [x.subject, y.subject];
   if (clash.has(pair) || clash.has(reverse)) {
     return choose.pick(
       [
@@ -226,9 +195,7 @@ export function interpretation(found: readonly FoundSymbol[], mood: Mood, choose
   const frames = [openingFrame, ...laterFrames(choose)];
   const readings = leading
     .slice(0, frames.length)
-    .map((entry, index) =>
-      (frames[index] ?? openingFrame)(subjectOf(entry.symbol.name), entry.symbol.reading),
-    );
+    .map((entry, index) => (frames[index] ?? openingFrame)(entry.symbol.subject, entry.symbol.reading));
   const second = leading[1];
   const relations = second ? [relation(first, second, choose)] : [];
   return [
@@ -250,6 +217,7 @@ const THEME_QUESTIONS: Record<Theme, string> = {
   home: 'Ask yourself which room of your life needs tidying, and which one you have not entered in a while.',
   journey: 'Ask yourself where you are going, and whether you chose the direction.',
   object: 'Ask yourself what the objects in the dream would be for, if you held them awake.',
+  ordeal: 'Ask yourself where in waking life you feel rushed, exposed or unready, and what would ease it.',
   ending: 'Ask yourself what in your life is ready to end, and what that would make room for.',
 };
 
@@ -273,8 +241,8 @@ export function personalGuide(found: readonly FoundSymbol[], mood: Mood, choose:
   const focus = first
     ? choose.pick(
         [
-          `Because ${subjectOf(first.symbol.name)} led the dream, give some thought this week to ${first.symbol.gist}.`,
-          `${capital(subjectOf(first.symbol.name))} suggests giving some attention to ${first.symbol.gist} right now.`,
+          `Because ${first.symbol.subject} led the dream, give some thought this week to ${first.symbol.gist}.`,
+          `${capital(first.symbol.subject)} suggests giving some attention to ${first.symbol.gist} right now.`,
         ],
         'guide.focus',
       )

@@ -1,0 +1,220 @@
+import type { Entry } from './types';
+
+/** Things held, worn, used and kept: the family of tools and tokens. */
+export const OBJECT: readonly Entry[] = [
+  // Keys and keeping
+  [
+    'key',
+    'keys|unlock|unlocked',
+    'a solution or access',
+    'opens what was closed, a solution or access to something new',
+  ],
+  ['lock', 'padlock', 'protection or a block', 'keeps something safe or keeps you out'],
+  ['box', 'boxes|package|parcel', 'something hidden', 'keeps something hidden until you choose to open it'],
+  ['gift', 'gifts|a present|presents', 'a talent', 'arrives as a talent or kindness offered to you'],
+  [
+    'mirror',
+    'mirrors|reflection',
+    'self-reflection',
+    'shows you yourself, as you are or as you fear you are',
+  ],
+  ['mask', 'masks|masked', 'a hidden self', 'hides a face you keep from others'],
+  // Time and word
+  [
+    'clock',
+    'clocks|wristwatch|a watch|my watch|pocket watch|hourglass|alarm clock',
+    'the passing of time',
+    'ticks with the sense of time passing',
+  ],
+  ['book', 'books|library|reading', 'knowledge', 'holds knowledge and a story still being written'],
+  [
+    'diary',
+    'diaries|journal|notebook',
+    'private thoughts',
+    'keeps your private thoughts, what you tell only yourself',
+  ],
+  [
+    'pen',
+    'pens|pencil|writing|wrote',
+    'self-expression in your own words',
+    'writes your own story, a wish to put into words what you know',
+  ],
+  ['letter', 'letters|envelope|message|note', 'news', 'brings news, or words you want to say'],
+  [
+    'phone',
+    'phones|telephone|text message|phone call|phone calls|mobile phone|cellphone|cell phone|smartphone',
+    'connection',
+    'rings with the wish to connect or a message not yet received',
+  ],
+  [
+    'computer',
+    'laptop|screen|internet|video game|television|tv',
+    'information',
+    'processes information and the pace of your days',
+  ],
+  ['camera', 'photo|photos|photograph|picture', 'memory', 'keeps a memory, a moment you want to hold'],
+  [
+    'painting',
+    'paintings|painted|portrait',
+    'creativity and how you picture life',
+    'frames a scene in colour, your creativity and the way you picture your life',
+  ],
+  // Worth
+  [
+    'money',
+    'cash|coins|coin|wallet|purse|rich|wealth',
+    'self-worth and security',
+    'counts self-worth and security more than wealth',
+  ],
+  ['gold', 'golden', 'worth', 'shines as worth, something precious you have found or may find in yourself'],
+  [
+    'treasure',
+    'treasures|treasure chest|buried treasure',
+    'hidden value',
+    'waits to be dug up, a value in you or your life that has gone unnoticed',
+  ],
+  [
+    'jewel',
+    'jewels|jewellery|jewelry|gem|gems|diamond|diamonds|necklace|bracelet|earrings',
+    'what you hold precious',
+    'sparkles as something precious, a gift, a person or a quality you prize',
+  ],
+  [
+    'lottery',
+    'jackpot|won the lottery|lottery ticket',
+    'a hope for luck',
+    'promises everything at once, a hope that luck will solve what effort has not',
+  ],
+  [
+    'trophy',
+    'trophies|medal|medals',
+    'recognition',
+    'rewards a win, the wish to have your effort seen and honoured',
+  ],
+  ['ring', 'rings', 'promises kept', 'circles back to commitment and promises kept'],
+  ['crown', 'crowns|throne', 'authority', 'rests on your head as authority and success'],
+  // Worn
+  [
+    'clothing',
+    'clothes|dress|shirt|coat|uniform|costume|outfit',
+    'the role you play',
+    'dresses you for a role, the image you show',
+  ],
+  [
+    'shoe',
+    'shoes|boots|sneakers|slippers',
+    'your path and footing',
+    'fits you to the road, and losing one hints at feeling unready for the way ahead',
+  ],
+  [
+    'hat',
+    'hats',
+    'the role in your head',
+    'crowns a role you try on, the thoughts and the part you are playing',
+  ],
+  ['umbrella', 'umbrellas', 'protection', 'shelters you from a feeling you do not want to meet yet'],
+  // Food and drink
+  ['food', 'eating|eat|ate|meal|feast|cake', 'nourishment', 'feeds a hunger, in the body or the heart'],
+  [
+    'bread',
+    'loaf|baking|baked',
+    'the basics of life',
+    'rises as the simple staples of life, enough to live on and to share',
+  ],
+  ['milk', 'glass of milk', 'nurture', 'flows as nurture and the comfort of being cared for'],
+  [
+    'honey',
+    'honeycomb',
+    'sweetness earned',
+    'drips with sweetness that was worked for, a reward or a kind word',
+  ],
+  [
+    'wine',
+    'drinking|drunk|beer|alcohol|glass of wine',
+    'celebration or escape',
+    'pours celebration or a wish to escape',
+  ],
+  [
+    'cup',
+    'cups|mug|chalice',
+    'what you are ready to receive',
+    'waits to be filled, a readiness to receive love, help or inspiration',
+  ],
+  [
+    'bottle',
+    'bottles',
+    'bottled-up feeling',
+    'holds something corked up, a feeling kept inside or a message waiting to be found',
+  ],
+  [
+    'candy',
+    'sweets|chocolate|ice cream',
+    'small pleasures',
+    'offers small pleasures and the wish to be treated kindly',
+  ],
+  [
+    'poison',
+    'poisoned|poisonous',
+    'something toxic',
+    'slips harm into what looked safe, a relationship or habit that is turning toxic',
+  ],
+  [
+    'pill',
+    'pills|medicine|medication',
+    'a quick cure',
+    'offers a quick cure, the wish for something to make a difficulty easier to swallow',
+  ],
+  [
+    'needle',
+    'needles|syringe|injection|sewing',
+    'a sharp fix',
+    'pierces to mend or to heal, a small sharp step that brings repair',
+  ],
+  // Play and sound
+  ['music', 'piano|guitar|violin|drum|drums|concert', 'harmony', 'plays for harmony and feeling in tune'],
+  ['bell', 'bells', 'a call to attention', 'rings as a call to attention'],
+  ['game', 'games|playing|play|toy|toys', 'play and rules', 'invites play, and asks which rules you follow'],
+  [
+    'doll',
+    'dolls|teddy bear|teddy',
+    'childhood comfort',
+    'sits quietly from childhood, comfort, or a sense of being handled by others',
+  ],
+  ['balloon', 'balloons|hot air balloon', 'lightness', 'floats away lightly, joy or a hope you let go'],
+  [
+    'kite',
+    'kites',
+    'hopes held on a string',
+    'flies high while you hold the string, hopes you keep close enough to guide',
+  ],
+  [
+    'crystal',
+    'crystals|crystal ball',
+    'clarity and foresight',
+    'catches the light cleanly, a wish for clarity or to see what lies ahead',
+  ],
+  // Sharp and binding
+  ['knife', 'knives|sword|swords|blade', 'decisiveness', 'cuts cleanly, a decision or a sharp word'],
+  ['gun', 'guns|shooting|shot|pistol', 'aggression', "aims aggression, yours or someone else's"],
+  [
+    'weapon',
+    'weapons|baseball bat|cricket bat|axe|hammer',
+    'the urge to defend yourself',
+    'arms you against a threat, the urge to defend yourself or to strike back',
+  ],
+  ['glass', 'broken glass|shattered', 'fragility', 'breaks easily, a fragile situation that needs care'],
+  ['rope', 'ropes|chain|chains|tied', 'ties and bonds', 'ties you to something, a bond or a constraint'],
+  ['broom', 'brooms|sweeping', 'a clean sweep', 'sweeps away what has piled up, a wish to clear out the old'],
+  [
+    'shell',
+    'shells|seashell|pearl|pearls',
+    'a hidden treasure',
+    'holds a treasure formed slowly around a grain of trouble',
+  ],
+  [
+    'feather',
+    'feathers|wings|wing',
+    'lightness and spirit',
+    "drifts down as lightness and the spirit's wish to rise",
+  ],
+];
