@@ -159,7 +159,7 @@ export const CREATURE: readonly Entry[] = [
     'crow',
     'crows|raven|ravens',
     'an omen and a change',
-    'calls from the branch as an old omen of change, often the end of one chapter',
+    'croaks an old omen of change, often the close of one chapter and the start of another',
   ],
   [
     'dove',

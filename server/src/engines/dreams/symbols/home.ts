@@ -43,7 +43,7 @@ export const HOME: readonly Entry[] = [
   [
     'hallway',
     'hallways|corridor|corridors',
-    'in between',
+    'a time of waiting',
     'keeps you between rooms, a stage of waiting before the next thing opens',
   ],
   [
@@ -52,7 +52,12 @@ export const HOME: readonly Entry[] = [
     'progress',
     'leads up or down, progress towards a goal or a descent inward',
   ],
-  ['ladder', 'ladders', 'step by step', 'climbs one rung at a time, ambition that asks for a steady hold'],
+  [
+    'ladder',
+    'ladders',
+    'gradual progress',
+    'raises you one rung at a time, progress that depends on a steady footing',
+  ],
   [
     'elevator',
     'elevators|escalator',
