@@ -44,7 +44,9 @@ describe('writeReport', () => {
         expect(sentence).toMatch(/^[A-Z*][^]*[.!?:]$/);
         expect(sentence).not.toMatch(/undefined|NaN|null|\s[,.]|\.\.|\b(the the|your your|a a)\b/i);
       }
-      expect(markdown).toMatch(/^# .+: 2026\n/);
+      // The screen shows the title; the text opens with its reader, the year and the birth.
+      expect(markdown).not.toMatch(/^# /m);
+      expect(markdown).toMatch(/^Luna, this report on 2026 .* on \d{1,2} [A-Z][a-z]+ \d{4}[ .]/);
     },
   );
 

@@ -11,7 +11,7 @@ import {
   writeQuarters,
   writeTheme,
 } from './sections';
-import { Writer } from './writer';
+import { dayMonth, Writer } from './writer';
 
 export const MIN_WORDS = 1500;
 export const MAX_WORDS = 3000;
@@ -25,13 +25,20 @@ export interface ReportInput {
   place: BirthPlace;
 }
 
-function intro(writer: Writer, kind: ReportKind, chart: NatalChart, input: ReportInput): void {
+/** "1994-08-12" as "12 August 1994". */
+function longDate(isoDate: string): string {
+  const [year = 0, month = 1, day = 1] = isoDate.split('-').map(Number);
+  return `${dayMonth(new Date(Date.UTC(year, month - 1, day)))} ${year}`;
+}
+
+function intro(writer: Writer, chart: NatalChart, input: ReportInput): void {
   const { sun, moon, ascendant } = chart.zodiac;
   const greeting = input.name ? `${input.name}, this` : 'This';
   const rising = chart.moment.timeKnown ? ` and ${ascendant} rising` : '';
-  writer.heading(1, `${kind.title}: ${input.year}`);
+  // The screen shows the report's title above the picture; the text starts with its reader.
+  const at = input.birthTime ? ` at ${input.birthTime}` : '';
   writer.paragraph(
-    `${greeting} report was written for you alone, from the sky at the moment of your birth on ${input.birthDate}${input.birthTime ? ` at ${input.birthTime}` : ''}.`,
+    `${greeting} report on ${input.year} was written for you alone, from the sky at the moment of your birth on ${longDate(input.birthDate)}${at}.`,
     `You were born with the Sun in ${sun}, the Moon in ${moon}${rising}, and everything that follows starts from there.`,
     writer.pick(
       [
@@ -86,7 +93,7 @@ export function writeReport(input: ReportInput): string {
   );
   const lead = kind.themes[0] ?? 'growth';
 
-  intro(writer, kind, chart, input);
+  intro(writer, chart, input);
   const portrait = () => {
     writer.heading(2, kind.forecast ? 'Where you start from' : 'Your placements');
     kind.placements.forEach((name) => writePlacement(writer, chart, name, lead));
