@@ -68,9 +68,20 @@ test('a second draw on the same day shows the first card', async ({ page, reques
   await onboardThroughApi(request, user);
   await signInThroughApp(page, user);
   await new Shell(page).expectShown('Home');
+  // Each tarot screen asks for today's state as it opens; the other device must draw after the
+  // draw screen's answer, or that screen rightly shows the card already drawn instead of one to turn.
+  const stateAnswer = () =>
+    page.waitForResponse(
+      (response) =>
+        new URL(response.url()).pathname === '/api/v2/me/tarot' && response.request().method() === 'GET',
+    );
+  let answered = stateAnswer();
   await new HomePage(page).tool('Tarot').click();
+  await answered;
   const tarot = new TarotPages(page);
+  answered = stateAnswer();
   await tarot.drawButton.click();
+  await answered;
   await expect(page.getByRole('button', { name: 'Turn over card 1' })).toBeVisible();
 
   // Another device draws today's card first.
