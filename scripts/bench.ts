@@ -8,7 +8,7 @@ import { runChartBench } from '../server/bench/chart';
 import { runHttpBench } from '../server/bench/http';
 import { runJobsBench } from '../server/bench/jobs';
 import { runPlacesBench } from '../server/bench/places';
-import { runFirstScreenBench } from './firstScreenBench';
+import { runAppBench, type LighthouseName } from './appBench';
 import { stopAll } from './lib/stack.mjs';
 
 const lines: string[] = [];
@@ -58,17 +58,40 @@ for (const row of astrology) {
   );
 }
 
-const screen = await runFirstScreenBench();
-const { app, bare } = screen.lighthouse;
+const screen = await runAppBench();
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-const ratio = (ours: number, theirs: number) => (theirs > 0 ? (ours / theirs).toFixed(2) : '–');
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const { bare } = screen.lighthouse;
+const ratio = (ours: number, theirs: number) => (theirs > 0 ? (ours / theirs).toFixed(2) : '–');
+const lighthouseRows: [string, LighthouseName][] = [
+  ['the bare page', 'bare'],
+  ['sign-in', 'signIn'],
+  ['home', 'home'],
+  ['the chat', 'chat'],
+  ['the chart', 'chart'],
+];
 report('');
 report(
-  `- First screen, Lighthouse 12 (mobile, simulated throttling, median of 3), the app's sign-in page against a bare Vite + React page, both built alike and served by the backend's static serving: FCP ${seconds(app.fcpMs)} against ${seconds(bare.fcpMs)}, ratio **${ratio(app.fcpMs, bare.fcpMs)}** (target ≤ 1.3); LCP ${seconds(app.lcpMs)} against ${seconds(bare.lcpMs)}, ratio **${ratio(app.lcpMs, bare.lcpMs)}**; TBT ${app.tbtMs.toFixed(0)} ms against ${bare.tbtMs.toFixed(0)} ms, ratio ${ratio(app.tbtMs, bare.tbtMs)}; score **${app.score.toFixed(0)}** against ${bare.score.toFixed(0)}.`,
+  '| Lighthouse 12, mobile, simulated throttling, median of 3 | FCP | ratio (target ≤ 1.3) | LCP (target ≤ 2.5 s) | ratio | TBT (target ≤ 200 ms) | ratio | score |',
 );
+report('|---|---|---|---|---|---|---|---|');
+for (const [label, name] of lighthouseRows) {
+  const page = screen.lighthouse[name];
+  report(
+    `| ${label} | ${seconds(page.fcpMs)} | **${ratio(page.fcpMs, bare.fcpMs)}** | ${seconds(page.lcpMs)} | ${ratio(page.lcpMs, bare.lcpMs)} | ${page.tbtMs.toFixed(0)} ms | ${ratio(page.tbtMs, bare.tbtMs)} | ${page.score.toFixed(0)} |`,
+  );
+}
+report('');
 report(
   `- First-route JavaScript, gzip: **${kB(screen.signInScriptBytes)}** until the sign-in buttons show (target ≤ 150 kB); ${kB(screen.homeScriptBytes)} until a signed-in user's horoscope card shows.`,
+);
+report(
+  `- JavaScript each tool loads on first use, gzip (target ≤ 25 kB each): ${screen.tools.map((tool) => `${tool.name} **${kB(tool.bytes)}**`).join(', ')}.`,
+);
+const { chatHeap } = screen;
+const grown = (key: keyof typeof chatHeap.before) => chatHeap.after[key] - chatHeap.before[key];
+report(
+  `- The chat opened and closed ${chatHeap.cycles} times (after 10 to warm up): the scripts' objects grew by **${kB(grown('scriptBytes'))}** (target ≤ 10 kB; one chat controller kept alive by a listener adds about 25 kB); DOM nodes ${chatHeap.before.domNodes} → ${chatHeap.after.domNodes}, event listeners ${chatHeap.before.listeners} → ${chatHeap.after.listeners} (target: unchanged); the engine's whole heap, compiled code included, ${kB(grown('heapBytes'))}.`,
 );
 report('');
 report(
@@ -86,5 +109,5 @@ const readmePath = new URL('../README.md', import.meta.url);
 const readme = readFileSync(readmePath, 'utf8');
 const block = `<!-- bench:start -->\nLast run: ${machine}.\n\n${lines.join('\n')}\n<!-- bench:end -->`;
 writeFileSync(readmePath, readme.replace(/<!-- bench:start -->[\s\S]*<!-- bench:end -->/, block));
-// Stops the Auth emulator if the first-screen bench had to start it.
+// Stops the Auth emulator if the app's bench had to start it.
 stopAll(0);

@@ -1,10 +1,5 @@
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { HomePage } from '../pages/home';
-import { phone } from '../support/phone';
-import { onboardThroughApi } from '../support/backend';
-import { signInThroughApp } from '../support/session';
-import { createEmulatorUser } from '../support/stack';
+import type { BrowserContext, Page } from '@playwright/test';
 
 const probe = join(import.meta.dirname, 'noteWhenShown.js');
 
@@ -78,16 +73,4 @@ export async function timeUntilShown(
   } finally {
     await page.close();
   }
-}
-
-/** A context whose saved sign-in is an onboarded user's, as after a first visit. */
-export async function signedInContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
-  const context = await browser.newContext({ ...phone, baseURL });
-  const user = await createEmulatorUser(context.request);
-  await onboardThroughApi(context.request, user);
-  const page = await context.newPage();
-  await signInThroughApp(page, user);
-  await new HomePage(page).scoreLine.waitFor();
-  await page.close();
-  return context;
 }

@@ -3,6 +3,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 /** The Ask screen: the method list, the conversation and the text box. */
 export class ChatPage {
   readonly title: Locator;
+  readonly close: Locator;
   readonly field: Locator;
   readonly send: Locator;
   readonly retry: Locator;
@@ -12,6 +13,7 @@ export class ChatPage {
 
   constructor(readonly page: Page) {
     this.title = page.getByRole('heading', { level: 1 });
+    this.close = page.getByRole('button', { name: 'Close', exact: true });
     this.field = page.getByRole('textbox', { name: 'Ask a question' });
     this.send = page.getByRole('button', { name: 'Send' });
     this.retry = page.getByRole('button', { name: 'retry' });
