@@ -10,10 +10,10 @@ import { rgb } from '../../core/ui/theme/colors';
 import { BareIconButton } from '../../core/ui/widgets/buttons/BareIconButton';
 import { icons } from '../../core/ui/widgets/icons';
 import { SvgIcon } from '../../core/ui/widgets/SvgIcon';
+import { Markdown } from '../../core/ui/widgets/text/Markdown';
 import type { Report } from './data/report';
 import { endPicture, fallbackEndPicture, reportLook } from './data/reportLook';
 import type { FeedbackType } from './data/reportsRepository';
-import { Markdown } from './Markdown';
 import { RateExperience } from './RateExperience';
 import { ReportDetailState } from './reportDetailState';
 import './reports.css';
@@ -23,6 +23,9 @@ export const PROGRESS_MS = 75_000;
 
 /** The bar's filled share at animation value t: 5 % at the start, 95 % at the end. */
 export const progressFill = (t: number) => 0.05 + 0.9 * (1 - (1 - t) ** 3);
+
+/** The page's title is its h1: the report's own headings start one level below. */
+const reportHeadings = ['h2', 'h3', 'h4'] as const;
 
 /** "Unlock Fail": its "Ok" closes the dialog and then the report's screen. */
 function showErrorDialog(route: RouteHandle, message: string): void {
@@ -131,7 +134,7 @@ export function ReportDetailPage({ report }: { report: Report }) {
           {report.resultCoverPhoto && (
             <img className="zrep-content-cover" src={report.resultCoverPhoto} alt="" />
           )}
-          <Markdown content={fullReport.content} />
+          <Markdown content={fullReport.content} className="zrep-markdown" headingTags={reportHeadings} />
           <img
             className="zrep-end-picture"
             src={assetUrl(ending)}

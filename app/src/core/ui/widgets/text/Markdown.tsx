@@ -1,19 +1,23 @@
 import type { ReactNode } from 'react';
 
-/** Inline emphasis: **bold** and *italic*; everything else is text, never markup. */
+type HeadingTag = 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6';
+
+/**
+ * A backslash before any ASCII punctuation (text the backend quotes literally), then **bold** that
+ * may hold *italic*, then *italic*.
+ */
+const INLINE = /\\([!-/:-@[-`{-~])|\*\*((?:\\.|[^\\*]|\*(?!\*))+?)\*\*|\*((?:\\.|[^\\*])+)\*/g;
+
+/** Inline emphasis and escapes; everything else is text, never markup. */
 function inline(text: string): ReactNode[] {
   const parts: ReactNode[] = [];
-  const pattern = /\*\*([^*]+)\*\*|\*([^*]+)\*/g;
   let last = 0;
-  for (const match of text.matchAll(pattern)) {
+  for (const match of text.matchAll(INLINE)) {
     if (match.index > last) parts.push(text.slice(last, match.index));
-    parts.push(
-      match[1] !== undefined ? (
-        <strong key={match.index}>{match[1]}</strong>
-      ) : (
-        <em key={match.index}>{match[2]}</em>
-      ),
-    );
+    const [, escaped, bold, italic] = match;
+    if (escaped !== undefined) parts.push(escaped);
+    else if (bold !== undefined) parts.push(<strong key={match.index}>{inline(bold)}</strong>);
+    else parts.push(<em key={match.index}>{inline(italic ?? '')}</em>);
     last = match.index + match[0].length;
   }
   if (last < text.length) parts.push(text.slice(last));
@@ -21,14 +25,14 @@ function inline(text: string): ReactNode[] {
 }
 
 type Block =
-  | { kind: 'heading'; level: 1 | 2 | 3; text: string }
+  | { kind: 'heading'; level: number; text: string }
   | { kind: 'paragraph'; text: string }
   | { kind: 'list'; items: string[] }
   | { kind: 'quote'; text: string }
   | { kind: 'rule' };
 
-/** The blocks of a Markdown text: headings of three levels, paragraphs, lists, quotes and rules. */
-export function blocksOf(markdown: string): Block[] {
+/** The blocks of a Markdown text: headings, paragraphs, lists, quotes and rules. */
+function blocksOf(markdown: string): Block[] {
   const blocks: Block[] = [];
   let paragraph: string[] = [];
   const flush = () => {
@@ -42,11 +46,7 @@ export function blocksOf(markdown: string): Block[] {
       flush();
     } else if (heading) {
       flush();
-      blocks.push({
-        kind: 'heading',
-        level: Math.min((heading[1] ?? '#').length, 3) as 1 | 2 | 3,
-        text: heading[2] ?? '',
-      });
+      blocks.push({ kind: 'heading', level: (heading[1] ?? '#').length, text: heading[2] ?? '' });
     } else if (/^([-*_])\1{2,}$/.test(line)) {
       flush();
       blocks.push({ kind: 'rule' });
@@ -67,14 +67,28 @@ export function blocksOf(markdown: string): Block[] {
   return blocks;
 }
 
-/** The report's Markdown as React elements; any HTML in it is shown as text, never run. */
-export function Markdown({ content }: { content: string }) {
+const allHeadings: readonly HeadingTag[] = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
+
+/**
+ * The small Markdown that the backend writes, as React elements: headings, paragraphs, lists,
+ * quotes, rules, bold and italic. Any HTML, link or picture in it is shown as text, never run or
+ * fetched. `headingTags` are the tags of heading levels 1, 2, …; deeper levels take the last one.
+ */
+export function Markdown({
+  content,
+  className,
+  headingTags = allHeadings,
+}: {
+  content: string;
+  className: string;
+  headingTags?: readonly HeadingTag[];
+}) {
   return (
-    <div className="zrep-markdown">
+    <div className={className}>
       {blocksOf(content).map((block, index) => {
         switch (block.kind) {
           case 'heading': {
-            const Tag = (['h2', 'h3', 'h4'] as const)[block.level - 1] ?? 'h4';
+            const Tag = headingTags[Math.min(block.level, headingTags.length) - 1] ?? 'h6';
             return <Tag key={index}>{inline(block.text)}</Tag>;
           }
           case 'paragraph':
