@@ -4,13 +4,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
-import { onboardedUser, signedInContext, signInOverCdp } from '../e2e/bench/benchUser';
+import { benchUser, signedInContext, signInOverCdp, type BenchUser } from '../e2e/bench/benchUser';
 import { chatHeapGrowth, type ChatHeapGrowth } from '../e2e/bench/chatHeap';
 import { runLighthouse, type LighthouseFigures, type LighthousePage } from '../e2e/bench/lighthouse';
 import { slow4G, timeUntilShown, type ShownTime, type Throttling } from '../e2e/bench/shownTimes';
 import { scriptsOfEachTool } from '../e2e/bench/toolScripts';
 import { phone } from '../e2e/support/phone';
-import type { Credentials } from '../e2e/support/stack';
 import { startBenchStack } from './benchStack';
 
 const chromePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -23,14 +22,22 @@ const shows = {
   bare: '#root h1',
 };
 
-/** The pages Lighthouse loads; the signed-in screens past home are opened by tapping their way. */
-const lighthousePages = (app: string, bare: string) =>
+/**
+ * The pages Lighthouse loads. The signed-in screens past home are opened by tapping their way
+ * there; the report from the share link of a report that is ready, through its preview.
+ */
+const lighthousePages = (app: string, bare: string, user: BenchUser) =>
   ({
     bare: { url: `${bare}/` },
     signIn: { url: `${app}/` },
     home: { url: `${app}/`, signedIn: true },
     chat: { url: `${app}/`, signedIn: true, taps: ['.zs-ask'] },
     chart: { url: `${app}/`, signedIn: true, taps: ['button[aria-label="Natal Chart"]'] },
+    report: {
+      url: `${app}/s/report?refId=${user.uid}&type=report&reportId=${encodeURIComponent(user.reportId)}`,
+      signedIn: true,
+      taps: ['.zrep-preview-footer button'],
+    },
   }) satisfies Record<string, LighthousePage>;
 
 export type LighthouseName = keyof ReturnType<typeof lighthousePages>;
@@ -74,7 +81,12 @@ function gzipBytes(dist: string, scripts: string[]): number {
   );
 }
 
-async function measureShown(browser: Browser, signedIn: BrowserContext, appOrigin: string, bareOrigin: string) {
+async function measureShown(
+  browser: Browser,
+  signedIn: BrowserContext,
+  appOrigin: string,
+  bareOrigin: string,
+) {
   const inFreshContext = async (url: string, selector: string, throttling?: Throttling) => {
     const context = await browser.newContext(phone);
     try {
@@ -94,7 +106,7 @@ async function measureShown(browser: Browser, signedIn: BrowserContext, appOrigi
   };
 }
 
-async function measureInPlaywright(appOrigin: string, bareOrigin: string, appDist: string, user: Credentials) {
+async function measureInPlaywright(appOrigin: string, bareOrigin: string, appDist: string, user: BenchUser) {
   const browser = await chromium.launch({
     executablePath: chromePath,
     args: ['--disable-gpu', '--disable-quic'],
@@ -119,8 +131,8 @@ export async function runAppBench(): Promise<AppBenchResult> {
   const stack = await startBenchStack();
   try {
     const { appOrigin, bareOrigin, appDist } = stack;
-    const user = await onboardedUser(appOrigin);
-    const lighthouse = await runLighthouse(lighthousePages(appOrigin, bareOrigin), {
+    const user = await benchUser(appOrigin);
+    const lighthouse = await runLighthouse(lighthousePages(appOrigin, bareOrigin, user), {
       chromePath,
       rounds,
       signIn: (wsEndpoint) => signInOverCdp(wsEndpoint, appOrigin, user),

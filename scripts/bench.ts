@@ -61,37 +61,52 @@ for (const row of astrology) {
 const screen = await runAppBench();
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+/** A figure in bold with ✓ when it holds its target, ✗ when not. */
+const judged = (text: string, met: boolean) => `**${text}** ${met ? '✓' : '✗'}`;
+const budgets = {
+  fcpRatio: 1.3,
+  lcpRatio: 2,
+  tbtMs: 200,
+  firstRouteBytes: 150_000,
+  toolBytes: 25_000,
+  chatHeapBytes: 10_000,
+  /** A listener left behind by each closed chat would add one per cycle. */
+  chatListeners: 5,
+};
 const { bare } = screen.lighthouse;
-const ratio = (ours: number, theirs: number) => (theirs > 0 ? (ours / theirs).toFixed(2) : '–');
+const ratio = (ours: number, theirs: number) => (theirs > 0 ? ours / theirs : NaN);
+const ratioText = (value: number) => (Number.isNaN(value) ? '–' : value.toFixed(2));
 const lighthouseRows: [string, LighthouseName][] = [
   ['the bare page', 'bare'],
   ['sign-in', 'signIn'],
   ['home', 'home'],
   ['the chat', 'chat'],
   ['the chart', 'chart'],
+  ['a report', 'report'],
 ];
 report('');
 report(
-  '| Lighthouse 12, mobile, simulated throttling, median of 3 | FCP | ratio (target ≤ 1.3) | LCP (target ≤ 2.5 s) | ratio | TBT (target ≤ 200 ms) | ratio | score |',
+  `| Lighthouse 12, mobile, simulated throttling, median of 3 | FCP | ratio (target ≤ ${budgets.fcpRatio}) | LCP | ratio (target ≤ ${budgets.lcpRatio}) | TBT (target ≤ ${budgets.tbtMs} ms) | ratio | score |`,
 );
 report('|---|---|---|---|---|---|---|---|');
 for (const [label, name] of lighthouseRows) {
   const page = screen.lighthouse[name];
+  const [fcp, lcp] = [ratio(page.fcpMs, bare.fcpMs), ratio(page.lcpMs, bare.lcpMs)];
   report(
-    `| ${label} | ${seconds(page.fcpMs)} | **${ratio(page.fcpMs, bare.fcpMs)}** | ${seconds(page.lcpMs)} | ${ratio(page.lcpMs, bare.lcpMs)} | ${page.tbtMs.toFixed(0)} ms | ${ratio(page.tbtMs, bare.tbtMs)} | ${page.score.toFixed(0)} |`,
+    `| ${label} | ${seconds(page.fcpMs)} | ${judged(ratioText(fcp), fcp <= budgets.fcpRatio)} | ${seconds(page.lcpMs)} | ${judged(ratioText(lcp), lcp <= budgets.lcpRatio)} | ${judged(`${page.tbtMs.toFixed(0)} ms`, page.tbtMs <= budgets.tbtMs)} | ${ratioText(ratio(page.tbtMs, bare.tbtMs))} | ${page.score.toFixed(0)} |`,
   );
 }
 report('');
 report(
-  `- First-route JavaScript, gzip: **${kB(screen.signInScriptBytes)}** until the sign-in buttons show (target ≤ 150 kB); ${kB(screen.homeScriptBytes)} until a signed-in user's horoscope card shows.`,
+  `- First-route JavaScript, gzip: ${judged(kB(screen.signInScriptBytes), screen.signInScriptBytes <= budgets.firstRouteBytes)} until the sign-in buttons show (target ≤ ${kB(budgets.firstRouteBytes)}); ${kB(screen.homeScriptBytes)} until a signed-in user's horoscope card shows.`,
 );
 report(
-  `- JavaScript each tool loads on first use, gzip (target ≤ 25 kB each): ${screen.tools.map((tool) => `${tool.name} **${kB(tool.bytes)}**`).join(', ')}.`,
+  `- JavaScript each tool loads on first use, gzip (target ≤ ${kB(budgets.toolBytes)} each; the tabs are built with home): ${screen.tools.map((tool) => `${tool.name} ${judged(kB(tool.bytes), tool.bytes <= budgets.toolBytes)}`).join(', ')}.`,
 );
 const { chatHeap } = screen;
 const grown = (key: keyof typeof chatHeap.before) => chatHeap.after[key] - chatHeap.before[key];
 report(
-  `- The chat opened and closed ${chatHeap.cycles} times (after 10 to warm up): the scripts' objects grew by **${kB(grown('scriptBytes'))}** (target ≤ 10 kB; one chat controller kept alive by a listener adds about 25 kB); DOM nodes ${chatHeap.before.domNodes} → ${chatHeap.after.domNodes}, event listeners ${chatHeap.before.listeners} → ${chatHeap.after.listeners} (target: unchanged); the engine's whole heap, compiled code included, ${kB(grown('heapBytes'))}.`,
+  `- The chat opened and closed ${chatHeap.cycles} times after ${chatHeap.warmUp} to warm up, each reading after a forced garbage collection: the scripts' objects grew by ${judged(kB(grown('scriptBytes')), grown('scriptBytes') <= budgets.chatHeapBytes)} (target ≤ ${kB(budgets.chatHeapBytes)}; an open chat holds ${kB(chatHeap.open.scriptBytes - chatHeap.before.scriptBytes)}, which each chat left alive would add); DOM nodes ${chatHeap.before.domNodes} → ${judged(String(chatHeap.after.domNodes), grown('domNodes') <= 0)} (target: no more); event listeners ${chatHeap.before.listeners} → ${judged(String(chatHeap.after.listeners), grown('listeners') <= budgets.chatListeners)} (target: at most ${budgets.chatListeners} more); the engine's whole heap, compiled code included, ${kB(grown('heapBytes'))}.`,
 );
 report('');
 report(

@@ -51,12 +51,13 @@ async function reservePort(offset: number): Promise<{ port: number; release(): P
   };
 }
 
-/** The whole backend as the local stack configures it, serving the app built in `dist`. */
+/** The whole backend as the local stack configures it (dev controls on), serving the app built in `dist`. */
 async function appServer(dist: string, dataDir: string): Promise<FastifyInstance> {
   const { options } = loadConfig({
     APP_DIST: dist,
     DATA_DIR: dataDir,
     FIREBASE_AUTH_EMULATOR_HOST: `${host}:9099`,
+    ZUNA_DEV_CONTROLS: 'true',
     LOG_LEVEL: 'warn',
   });
   return buildServer({ ...options, dbPath: MEMORY });

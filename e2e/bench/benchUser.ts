@@ -1,17 +1,58 @@
-import { chromium, request, type Browser, type BrowserContext } from '@playwright/test';
+import {
+  chromium,
+  request,
+  type APIRequestContext,
+  type Browser,
+  type BrowserContext,
+} from '@playwright/test';
+import type { ReportData } from '@zuna/contract/reports';
+import type { ItemsData } from '@zuna/contract/envelope';
+import type { JobData } from '@zuna/contract/jobs';
 import { HomePage } from '../pages/home';
 import { LoginPage } from '../pages/signIn';
 import { onboardThroughApi } from '../support/backend';
 import { phone } from '../support/phone';
-import { createEmulatorUser, type Credentials } from '../support/stack';
+import { controlJobs } from '../support/jobs';
+import {
+  authorization,
+  createEmulatorUser,
+  envelope,
+  type Credentials,
+  type EmulatorUser,
+} from '../support/stack';
 
-/** A new user of the Auth emulator, onboarded through the backend at `origin`. */
-export async function onboardedUser(origin: string): Promise<Credentials> {
+export interface BenchUser extends EmulatorUser {
+  /** A report of the catalogue that is ready for the user to read. */
+  reportId: string;
+}
+
+/** Unlocks the catalogue's first report, made at once, and waits until it is ready. */
+async function unlockReport(api: APIRequestContext, user: EmulatorUser): Promise<string> {
+  const headers = authorization(user);
+  const params = { year: String(new Date().getFullYear()) };
+  await controlJobs(api, user, 'report', { mode: 'instant' });
+  const catalogue = await envelope<ItemsData<ReportData>>(
+    await api.get('/api/v2/reports', { headers, params }),
+  );
+  const reportId = catalogue.data?.items[0]?.id;
+  if (!reportId) throw new Error('the report catalogue is empty');
+  const unlock = await api.post(`/api/v2/reports/${reportId}/unlock`, { headers, params });
+  let job = (await envelope<JobData>(unlock)).data;
+  while (job?.status === 'pending') {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    job = (await envelope<JobData>(await api.get(`/api/v2/reports/jobs/${job.job_id}`, { headers }))).data;
+  }
+  if (job?.status !== 'done') throw new Error(`the report job ended ${job?.status ?? 'without an answer'}`);
+  return reportId;
+}
+
+/** A new user of the Auth emulator, onboarded through the backend at `origin`, with a report to read. */
+export async function benchUser(origin: string): Promise<BenchUser> {
   const api = await request.newContext({ baseURL: origin });
   try {
     const user = await createEmulatorUser(api);
     await onboardThroughApi(api, user);
-    return user;
+    return { ...user, reportId: await unlockReport(api, user) };
   } finally {
     await api.dispose();
   }
@@ -49,7 +90,11 @@ export async function signInOverCdp(wsEndpoint: string, origin: string, user: Cr
 }
 
 /** A phone-sized context whose saved sign-in is `user`'s. */
-export async function signedInContext(browser: Browser, origin: string, user: Credentials): Promise<BrowserContext> {
+export async function signedInContext(
+  browser: Browser,
+  origin: string,
+  user: Credentials,
+): Promise<BrowserContext> {
   const context = await browser.newContext({ ...phone, baseURL: origin });
   await signIn(context, origin, user);
   return context;

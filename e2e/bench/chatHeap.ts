@@ -26,7 +26,7 @@ const scriptKinds = new Set([
   'bigint',
 ]);
 
-/** Bytes of the objects the page's scripts keep, after a garbage collection (a snapshot forces one). */
+/** Bytes of the objects the page's scripts keep, read from a heap snapshot. */
 async function scriptHeapBytes(cdp: CDPSession): Promise<number> {
   const chunks: string[] = [];
   const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
@@ -54,22 +54,31 @@ export interface HeapReading {
 
 export interface ChatHeapGrowth {
   cycles: number;
+  warmUp: number;
+  /** With the chat open, after the warm-up: the scale of what one leaked chat would keep. */
+  open: HeapReading;
   before: HeapReading;
   after: HeapReading;
 }
 
 /**
  * Opens the chat from the shell and closes it `cycles` times in one signed-in page, after `warmUp`
- * times so that the code and pictures it loads once are in; the heap and the DOM are read before
- * and after.
+ * times so that the code and pictures it loads once are in; the heap and the DOM are read with the
+ * chat open once, then before and after the cycles.
  */
-export async function chatHeapGrowth(context: BrowserContext, cycles = 50, warmUp = 10): Promise<ChatHeapGrowth> {
+export async function chatHeapGrowth(
+  context: BrowserContext,
+  cycles = 50,
+  warmUp = 10,
+): Promise<ChatHeapGrowth> {
   const page = await context.newPage();
   try {
     await page.goto('/');
     await new HomePage(page).scoreLine.waitFor();
     const cdp = await context.newCDPSession(page);
+    // Only what outlives a full collection counts.
     const read = async (): Promise<HeapReading> => {
+      await cdp.send('HeapProfiler.collectGarbage');
       const scriptBytes = await scriptHeapBytes(cdp);
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
       const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
@@ -77,15 +86,24 @@ export async function chatHeapGrowth(context: BrowserContext, cycles = 50, warmU
     };
     const shell = new Shell(page);
     const chat = new ChatPage(page);
-    const openAndClose = async () => {
-      await shell.ask.click();
+    const close = async () => {
       await chat.close.click();
       await chat.close.waitFor({ state: 'detached' });
     };
-    for (let round = 0; round < warmUp; round++) await openAndClose();
+    for (let round = 0; round < warmUp; round++) {
+      await shell.ask.click();
+      await close();
+    }
+    await shell.ask.click();
+    await chat.close.waitFor();
+    const open = await read();
+    await close();
     const before = await read();
-    for (let round = 0; round < cycles; round++) await openAndClose();
-    return { cycles, before, after: await read() };
+    for (let round = 0; round < cycles; round++) {
+      await shell.ask.click();
+      await close();
+    }
+    return { cycles, warmUp, open, before, after: await read() };
   } finally {
     await page.close();
   }

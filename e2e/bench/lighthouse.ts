@@ -39,7 +39,10 @@ function medianFigures(runs: LighthouseFigures[]): LighthouseFigures {
   };
 }
 
-async function measure(context: BrowserContext, { url, taps = [] }: LighthousePage): Promise<LighthouseFigures> {
+async function measure(
+  context: BrowserContext,
+  { url, taps = [] }: LighthousePage,
+): Promise<LighthouseFigures> {
   const page = await context.newPage();
   try {
     if (taps.length > 0) {
@@ -48,7 +51,12 @@ async function measure(context: BrowserContext, { url, taps = [] }: LighthousePa
     }
     const result = await lighthouse(
       url,
-      { logLevel: 'error', onlyCategories: ['performance'], formFactor: 'mobile', throttlingMethod: 'simulate' },
+      {
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        formFactor: 'mobile',
+        throttlingMethod: 'simulate',
+      },
       undefined,
       page,
     );

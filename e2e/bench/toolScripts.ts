@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { HomePage } from '../pages/home';
 import { Shell } from '../pages/shell';
 
@@ -28,9 +28,9 @@ async function scriptsWhenQuiet(page: Page, quietMs = 1000): Promise<string[]> {
 }
 
 /**
- * The scripts each tool of the home grid, and the shell's Ask button, load when they are first
- * opened: each in a home screen of its own, from the tap until the tool's screen is up and has
- * requested nothing more.
+ * The scripts that each tool of the home grid, the shell's Ask button and each tab but Home load
+ * when they are first opened: each in a home screen of its own, from the tap until nothing more
+ * has been requested for a second.
  */
 export async function scriptsOfEachTool(context: BrowserContext): Promise<ToolScripts[]> {
   const openHome = async () => {
@@ -40,18 +40,22 @@ export async function scriptsOfEachTool(context: BrowserContext): Promise<ToolSc
     return page;
   };
   const first = await openHome();
-  const tools = await first.locator('.zg-tile').evaluateAll((tiles) =>
-    tiles.map((tile) => tile.getAttribute('aria-label') ?? ''),
-  );
+  const tiles = await first
+    .locator('.zg-tile')
+    .evaluateAll((elements) => elements.map((tile) => tile.getAttribute('aria-label') ?? ''));
   await first.close();
+  const tabs = Shell.tabLabels.filter((label) => label !== 'Home');
+  const openers: { name: string; tap: (page: Page) => Locator }[] = [
+    ...tiles.map((name) => ({ name, tap: (page: Page) => new HomePage(page).tool(name) })),
+    { name: 'Ask', tap: (page) => new Shell(page).ask },
+    ...tabs.map((label) => ({ name: `${label} tab`, tap: (page: Page) => new Shell(page).tab(label) })),
+  ];
   const results: ToolScripts[] = [];
-  for (const name of [...tools, 'Ask']) {
+  for (const { name, tap } of openers) {
     const page = await openHome();
     try {
       const before = new Set(await scriptsWhenQuiet(page));
-      const home = new HomePage(page);
-      await (name === 'Ask' ? new Shell(page).ask : home.tool(name)).click();
-      await page.locator('.zn-route').nth(1).waitFor();
+      await tap(page).click();
       const after = await scriptsWhenQuiet(page);
       results.push({ name, scripts: after.filter((path) => !before.has(path)) });
     } finally {
