@@ -74,7 +74,8 @@ const budgets = {
   chatListeners: 5,
 };
 const { bare } = screen.lighthouse;
-const ratio = (ours: number, theirs: number) => (theirs > 0 ? ours / theirs : NaN);
+// Rounded as printed, so that a figure's mark agrees with its text.
+const ratio = (ours: number, theirs: number) => (theirs > 0 ? Math.round((ours / theirs) * 100) / 100 : NaN);
 const ratioText = (value: number) => (Number.isNaN(value) ? '–' : value.toFixed(2));
 const lighthouseRows: [string, LighthouseName][] = [
   ['the bare page', 'bare'],

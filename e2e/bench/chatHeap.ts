@@ -90,19 +90,19 @@ export async function chatHeapGrowth(
       await chat.close.click();
       await chat.close.waitFor({ state: 'detached' });
     };
-    for (let round = 0; round < warmUp; round++) {
-      await shell.ask.click();
-      await close();
-    }
+    const openAndClose = async (times: number) => {
+      for (let round = 0; round < times; round++) {
+        await shell.ask.click();
+        await close();
+      }
+    };
+    await openAndClose(warmUp);
     await shell.ask.click();
     await chat.close.waitFor();
     const open = await read();
     await close();
     const before = await read();
-    for (let round = 0; round < cycles; round++) {
-      await shell.ask.click();
-      await close();
-    }
+    await openAndClose(cycles);
     return { cycles, warmUp, open, before, after: await read() };
   } finally {
     await page.close();
