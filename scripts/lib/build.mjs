@@ -5,8 +5,21 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 import { log, root } from './common.mjs';
 
+const backendDist = path.join(root, 'server', 'dist');
+
 /** The backend's entry point once built; run it with plain `node`. */
-export const backendEntry = path.join(root, 'server', 'dist', 'main.js');
+export const backendEntry = path.join(backendDist, 'main.js');
+
+/**
+ * The bundles of the backend, by output name: the server and the scripts of its worker threads
+ * (`server/src/threads/threadScript.ts` names those that it starts).
+ */
+const backendBundles = {
+  main: 'main.ts',
+  // The generation jobs' worker threads load their own entry.
+  workerMain: 'jobs/workerMain.ts',
+  placesThread: 'places/tableThread.ts',
+};
 
 function newestMtime(dir) {
   let newest = 0;
@@ -59,8 +72,8 @@ const packagesExternal = {
 };
 
 /**
- * Builds the backend and the `@zuna/contract` sources it imports into ES modules, server/dist/main.js
- * and the job workers' server/dist/workerMain.js, unless they are already built from the same sources.
+ * Builds the backend and the `@zuna/contract` sources it imports into ES modules in server/dist
+ * (main.js and its threads' scripts), unless it is already built from the same sources.
  */
 export async function buildBackend() {
   // Imported here: a fresh clone has no esbuild until the dependencies are installed.
@@ -74,12 +87,13 @@ export async function buildBackend() {
     log('building the backend...');
     try {
       await build({
-        entryPoints: [
-          { in: path.join(root, 'server', 'src', 'main.ts'), out: 'main' },
-          // The generation jobs' worker threads load their own entry, beside the server's.
-          { in: path.join(root, 'server', 'src', 'jobs', 'workerMain.ts'), out: 'workerMain' },
-        ],
-        outdir: path.dirname(backendEntry),
+        entryPoints: Object.fromEntries(
+          Object.entries(backendBundles).map(([name, source]) => [
+            name,
+            path.join(root, 'server', 'src', source),
+          ]),
+        ),
+        outdir: backendDist,
         bundle: true,
         platform: 'node',
         format: 'esm',

@@ -1,23 +1,18 @@
 import tzLookup from '@photostructure/tz-lookup';
+import {
+  areaOf,
+  buildPlaceTable,
+  descriptionOf,
+  keyOf,
+  lowerBound,
+  nameOf,
+  type Area,
+  type GazetteerCity,
+  type PlaceTable,
+} from './placeTable';
 import { searchKey } from './searchKey';
 
-/** One city as the gazetteer is built from it. */
-export interface GazetteerCity {
-  /** The GeoNames id. */
-  id: string;
-  name: string;
-  /** The first-level region ("Île-de-France"), when known. */
-  region: string | undefined;
-  /** The country's English name. */
-  country: string;
-  /** ISO 3166-1 alpha-2. */
-  countryCode: string;
-  /** GeoNames admin1 code ("11", "TX"); "" when unknown. */
-  adminCode: string;
-  population: number;
-  latitude: number;
-  longitude: number;
-}
+export type { GazetteerCity } from './placeTable';
 
 /** A search hit: the city and the description it is shown and stored as. */
 export interface PlaceMatch {
@@ -52,59 +47,6 @@ export interface Gazetteer {
   findPlaceByDescription(description: string): Place | undefined;
 }
 
-interface Entry {
-  city: GazetteerCity;
-  description: string;
-  /** searchKey of the name; entries are sorted by it. */
-  key: string;
-  /** searchKey of the region ("" when unknown) and of the country, for "name, region" queries. */
-  regionKey: string;
-  countryKey: string;
-}
-
-/** Builds the entry of a city. Region and country names repeat, so their keys are looked up in `keys`. */
-function entryOf(city: GazetteerCity, keys: (text: string) => string): Entry {
-  const key = searchKey(city.name);
-  const regionKey = city.region ? keys(city.region) : '';
-  const countryKey = keys(city.country);
-  // A region that is unknown or repeats the name is left out ("Tokyo, Japan"), and so is a
-  // country that repeats it ("Singapore").
-  const parts = [city.name];
-  const region = regionKey !== '' && regionKey !== key ? city.region : undefined;
-  if (region !== undefined) parts.push(region);
-  if (region !== undefined || countryKey !== key) parts.push(city.country);
-  return { city, description: parts.join(', '), key, regionKey, countryKey };
-}
-
-/** Population descending, then name, then description, so that every order is total. */
-function rank(a: Entry, b: Entry): number {
-  if (a.city.population !== b.city.population) return b.city.population - a.city.population;
-  if (a.city.name !== b.city.name) return a.city.name < b.city.name ? -1 : 1;
-  return a.description < b.description ? -1 : a.description > b.description ? 1 : 0;
-}
-
-/** The first index whose key is not below `key`. */
-function lowerBound(entries: readonly Entry[], key: string): number {
-  let lo = 0;
-  let hi = entries.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if ((entries[mid] as Entry).key < key) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
-
-/** Keeps the best `limit` entries of a stream, in rank order. */
-function insertRanked(best: Entry[], entry: Entry, limit: number): void {
-  const last = best[best.length - 1];
-  if (best.length === limit && last !== undefined && rank(entry, last) >= 0) return;
-  let at = best.length;
-  while (at > 0 && rank(entry, best[at - 1] as Entry) < 0) at -= 1;
-  best.splice(at, 0, entry);
-  if (best.length > limit) best.pop();
-}
-
 interface Qualifier {
   key: string;
   /** The key upper-cased, as GeoNames writes country and admin codes ("FR", "TX"). */
@@ -133,81 +75,128 @@ function parseQuery(text: string): Query {
 }
 
 /** A qualifier fits a prefix of the region or country name, a code, or a later word of the name. */
-function fits({ city, key, regionKey, countryKey }: Entry, qualifier: Qualifier): boolean {
+function fits(key: string, area: Area, qualifier: Qualifier): boolean {
   return (
-    regionKey.startsWith(qualifier.key) ||
-    countryKey.startsWith(qualifier.key) ||
-    city.countryCode === qualifier.code ||
-    city.adminCode === qualifier.code ||
+    area.regionKey.startsWith(qualifier.key) ||
+    area.countryKey.startsWith(qualifier.key) ||
+    area.countryCode === qualifier.code ||
+    area.adminCode === qualifier.code ||
     key.includes(` ${qualifier.key}`)
   );
 }
 
-function matches(entry: Entry, query: Query): boolean {
-  if (query.qualifiers.length === 0 || entry.key.startsWith(query.whole)) return true;
-  return query.qualifiers.every((qualifier) => fits(entry, qualifier));
+function matches(table: PlaceTable, row: number, query: Query): boolean {
+  if (query.qualifiers.length === 0) return true;
+  const key = keyOf(table, row);
+  if (key.startsWith(query.whole)) return true;
+  const area = areaOf(table, row);
+  return query.qualifiers.every((qualifier) => fits(key, area, qualifier));
 }
 
 /**
- * Builds the index: one entry per description, sorted by name key, so that a prefix is a range
- * found by binary search. When two cities share a description, the more populous one (then the
- * lower id) is the only one kept: it is the one the search shows and the lookup answers.
+ * The best `limit` rows of `from..to` that match, in rank order. A row ranked below the last one
+ * kept is skipped before it is matched: most of a long range never is.
  */
-export function createGazetteer(cities: Iterable<GazetteerCity>): Gazetteer {
-  const keyOf = new Map<string, string>();
-  const cachedKey = (text: string) => {
-    let key = keyOf.get(text);
-    if (key === undefined) keyOf.set(text, (key = searchKey(text)));
-    return key;
-  };
-  const byDescription = new Map<string, Entry>();
-  for (const city of cities) {
-    const entry = entryOf(city, cachedKey);
-    const held = byDescription.get(entry.description);
-    if (!held || isMorePopulous(city, held.city)) byDescription.set(entry.description, entry);
+function bestRows(table: PlaceTable, from: number, to: number, query: Query, limit: number): number[] {
+  const { rank } = table;
+  const best: number[] = [];
+  const ranks: number[] = [];
+  let worst = Infinity;
+  for (let row = from; row < to; row++) {
+    const mine = rank[row] as number;
+    if (mine >= worst || !matches(table, row, query)) continue;
+    let at = ranks.length;
+    while (at > 0 && mine < (ranks[at - 1] as number)) at -= 1;
+    best.splice(at, 0, row);
+    ranks.splice(at, 0, mine);
+    if (best.length > limit) {
+      best.pop();
+      ranks.pop();
+    }
+    if (best.length === limit) worst = ranks[limit - 1] as number;
   }
-  const entries = [...byDescription.values()].sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+  return best;
+}
+
+/** Rows whose key is exactly `key`. */
+function rowsKeyed(table: PlaceTable, key: string): [from: number, to: number] {
+  return [lowerBound(table, key), lowerBound(table, `${key}\u0000`)];
+}
+
+/** The gazetteer of a table built by `buildPlaceTable`. */
+export function gazetteerOf(table: PlaceTable): Gazetteer {
+  const match = (row: number, description = descriptionOf(table, row)): PlaceMatch => ({
+    id: String(table.ids[row]),
+    name: nameOf(table, row),
+    description,
+    latitude: table.latitude[row] as number,
+    longitude: table.longitude[row] as number,
+  });
+
+  /** The row of a description: its name is the text before one of its commas, or all of it. */
+  function rowOf(description: string): number | undefined {
+    for (let end = description.indexOf(','); ; end = description.indexOf(',', end + 1)) {
+      const name = end < 0 ? description : description.slice(0, end);
+      const [from, to] = rowsKeyed(table, searchKey(name));
+      for (let row = from; row < to; row++) {
+        if (descriptionOf(table, row) === description) return row;
+      }
+      if (end < 0) return undefined;
+    }
+  }
 
   return {
     search(text, limit) {
       const query = parseQuery(text);
       if (query.head === '' || limit < 1) return [];
-      const best: Entry[] = [];
-      const end = lowerBound(entries, `${query.head}\uffff`);
-      for (let i = lowerBound(entries, query.head); i < end; i++) {
-        const entry = entries[i] as Entry;
-        if (matches(entry, query)) insertRanked(best, entry, limit);
-      }
-      return best.map(({ city, description }) => ({
-        id: city.id,
-        name: city.name,
-        description,
-        latitude: city.latitude,
-        longitude: city.longitude,
-      }));
+      const from = lowerBound(table, query.head);
+      const to = lowerBound(table, `${query.head}\uffff`);
+      return bestRows(table, from, to, query, limit).map((row) => match(row));
     },
 
     findPlaceByDescription(description) {
-      const entry = byDescription.get(description);
-      if (!entry) return undefined;
-      const { id, name, latitude, longitude, countryCode } = entry.city;
+      const row = description === '' ? undefined : rowOf(description);
+      if (row === undefined) return undefined;
+      const { id, name, latitude, longitude } = match(row, description);
       const timeZone = tzLookup(latitude, longitude);
-      return { id, name, description, latitude, longitude, timeZone, countryCode };
+      return {
+        id,
+        name,
+        description,
+        latitude,
+        longitude,
+        timeZone,
+        countryCode: areaOf(table, row).countryCode,
+      };
     },
   };
 }
 
-function isMorePopulous(city: GazetteerCity, than: GazetteerCity): boolean {
-  if (city.population !== than.population) return city.population > than.population;
-  return Number(city.id) < Number(than.id);
+/** The gazetteer of `cities`, as described by `buildPlaceTable`. */
+export function createGazetteer(cities: Iterable<GazetteerCity>): Gazetteer {
+  return gazetteerOf(buildPlaceTable(cities));
 }
 
-/** A gazetteer built on its first use and kept, so that server start-up does not wait for it. */
-export function lazyGazetteer(build: () => Gazetteer): Gazetteer {
+export interface LazyGazetteer extends Gazetteer {
+  /** Builds the index before its first use, with `buildAhead` when given; rejects when that fails. */
+  warmUp(): Promise<void>;
+}
+
+/**
+ * A gazetteer built on its first use, or ahead of it by `warmUp`, and kept, so that server
+ * start-up does not wait for it.
+ */
+export function lazyGazetteer(build: () => Gazetteer, buildAhead?: () => Promise<Gazetteer>): LazyGazetteer {
   let built: Gazetteer | undefined;
+  let warming: Promise<void> | undefined;
   const get = () => (built ??= build());
   return {
     search: (query, limit) => get().search(query, limit),
     findPlaceByDescription: (description) => get().findPlaceByDescription(description),
+    warmUp: () =>
+      (warming ??= (async () => {
+        const ahead = buildAhead && !built ? await buildAhead() : undefined;
+        built ??= ahead ?? build();
+      })()),
   };
 }
