@@ -19,6 +19,7 @@ const backendBundles = {
   // The generation jobs' worker threads load their own entry.
   workerMain: 'jobs/workerMain.ts',
   placesThread: 'places/tableThread.ts',
+  computeThread: 'compute/computeThread.ts',
 };
 
 function newestMtime(dir) {

@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
 import { buildServer } from '../src/app';
 import { systemClock } from '../src/clock';
+import { defaultComputeThreads } from '../src/compute/compute';
 import { addDays, formatDate } from '../src/engines/horoscope/calendar';
 import { MEMORY } from '../src/store/database';
 import { startFakeAuthEmulator } from '../test/fakeAuthEmulator';
@@ -76,7 +77,7 @@ export async function runAstrologyBench(options: AstrologyBenchOptions = {}): Pr
   const emulator = await startFakeAuthEmulator();
   const app = await buildServer({
     dbPath: MEMORY,
-    settings: testSettings({ authEmulatorHost: emulator.host }),
+    settings: testSettings({ authEmulatorHost: emulator.host, computeThreads: defaultComputeThreads(1) }),
     clock: systemClock,
     log: { level: 'warn' },
   });

@@ -11,6 +11,7 @@ import {
 import { toApiError } from './http/errors';
 import { REQUEST_ID_HEADER, requestIdOf } from './http/requestId';
 import type { RouteInfo, Routes } from './http/route';
+import { threadPoolCompute } from './compute/compute';
 import { RouteTable } from './http/routeTable';
 import { securityHeaders } from './http/securityHeaders';
 import type { ServerOptions } from './options';
@@ -80,9 +81,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     log: app.log,
   });
   app.addHook('onReady', async () => jobs.start());
+  const compute = options.compute ?? threadPoolCompute({ threads: settings.computeThreads });
   app.addHook('onClose', async () => {
     await jobs.close();
-    await verifier.close();
+    await Promise.all([verifier.close(), compute.close()]);
     db.close();
   });
 
@@ -119,6 +121,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     dreams: createDreamStore(db),
     reports: createReportStore(db),
     manifests: createManifestStore(db),
+    compute,
   };
 
   app.addHook('onRequest', (request, reply, done) => {

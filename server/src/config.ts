@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { z } from 'zod';
 import { systemClock } from './clock';
 import { defaultWorkerCount } from './jobs/workerPool';
+import { defaultComputeThreads } from './compute/compute';
 import type { ServerOptions } from './options';
 
 export const repoRoot = resolve(fileURLToPath(import.meta.url), '../../..');
@@ -63,6 +64,8 @@ const envSchema = z.object({
   MANIFEST_JOB_MS: z.coerce.number().int().min(0).default(10_000),
   REPORT_JOB_MS: z.coerce.number().int().min(0).default(55_000),
   JOB_WORKERS: z.coerce.number().int().min(1).max(64).optional(),
+  WORKERS: z.coerce.number().int().min(1).max(64).default(1),
+  COMPUTE_THREADS: z.coerce.number().int().min(1).max(64).optional(),
   PUBLIC_ORIGIN: z
     .string()
     .regex(/^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?$/, 'must be an origin such as https://zuna.example')
@@ -72,6 +75,8 @@ const envSchema = z.object({
 export interface Config {
   host: string;
   port: number;
+  /** Backend processes sharing the port. */
+  workers: number;
   options: ServerOptions;
 }
 
@@ -91,6 +96,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   return {
     host: e.HOST,
     port: e.PORT,
+    workers: e.WORKERS,
     options: {
       dbPath: join(fromRoot(e.DATA_DIR), DB_FILE_NAME),
       clock: systemClock,
@@ -123,6 +129,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
           : undefined,
         jobDurations: { dream: e.DREAM_JOB_MS, manifest: e.MANIFEST_JOB_MS, report: e.REPORT_JOB_MS },
         jobWorkers: e.JOB_WORKERS ?? defaultWorkerCount(),
+        computeThreads: e.COMPUTE_THREADS ?? defaultComputeThreads(e.WORKERS),
       },
     },
   };

@@ -1,6 +1,7 @@
 import type { Writable } from 'node:stream';
 import type { JobKindName } from '@zuna/contract/dev';
 import type { Clock } from './clock';
+import type { Compute } from './compute/compute';
 import type { ChatCompletionsSettings } from './llm/chatCompletions';
 import type { Gazetteer } from './places/gazetteer';
 
@@ -40,6 +41,8 @@ export interface Settings {
   jobDurations: Record<JobKindName, number>;
   /** Worker threads that run generation jobs. */
   jobWorkers: number;
+  /** Worker threads of the compute pool, at most. */
+  computeThreads: number;
 }
 
 /** Randomness, injected so that tests can make it repeat. */
@@ -63,4 +66,6 @@ export interface ServerOptions {
   places?: Gazetteer;
   /** Cryptographic randomness when absent. */
   random?: RandomSource;
+  /** A pool of `settings.computeThreads` worker threads when absent; closed with the server. */
+  compute?: Compute;
 }

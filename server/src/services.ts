@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { Clock } from './clock';
+import type { Compute } from './compute/compute';
 import type { Routes } from './http/route';
 import type { RandomSource, Settings } from './options';
 import type { JobEngine } from './jobs/jobEngine';
@@ -42,6 +43,8 @@ export interface Services {
   userData: UserDataStore;
   tarotDraws: TarotDrawStore;
   chatHistories: ChatHistoryStore;
+  /** The CPU-heavy astrology: charts, horoscopes, reports; on worker threads but in tests. */
+  compute: Compute;
   /** Words the chat's answers from their facts when a service is configured. */
   answerWriter: AnswerWriter | undefined;
   /** Generation jobs: dreams, manifests and reports, run on worker threads. */

@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { onTestFinished } from 'vitest';
 import { buildServer } from '../src/app';
 import type { Clock } from '../src/clock';
+import { inlineCompute } from '../src/compute/compute';
 import type { RouteInfo } from '../src/http/route';
 import type { ServerOptions, Settings } from '../src/options';
 import { MEMORY } from '../src/store/database';
@@ -37,8 +38,11 @@ export interface TestServer {
   logs(): Record<string, unknown>[];
 }
 
-/** What a test may swap besides settings: the database file, the place index, the randomness. */
-export type ServerParts = Partial<Pick<ServerOptions, 'dbPath' | 'places' | 'random'>>;
+/**
+ * What a test may swap besides settings: the database file, the place index, the randomness, the
+ * compute pool (by default the tasks run in the test's own thread).
+ */
+export type ServerParts = Partial<Pick<ServerOptions, 'dbPath' | 'places' | 'random' | 'compute'>>;
 
 /**
  * A fresh server on an in-memory database built by the real migrations and a throwaway data
@@ -72,6 +76,7 @@ export async function makeServer(
     settings,
     clock,
     log: { level: 'info', stream },
+    compute: inlineCompute(),
     ...parts,
   });
   onTestFinished(async () => {
@@ -98,6 +103,7 @@ export async function registeredRoutes(): Promise<readonly RouteInfo[]> {
     settings: testSettings(),
     clock: new FakeClock(),
     log: { level: 'silent' },
+    compute: inlineCompute(),
   });
   const routes = [...app.endpoints];
   await app.close();

@@ -29,6 +29,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     // Jobs finish as soon as they are generated; tests that need them slow use the dev controls.
     jobDurations: { dream: 0, manifest: 0, report: 0 },
     jobWorkers: 1,
+    computeThreads: 2,
     ...overrides,
   };
 }

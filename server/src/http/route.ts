@@ -114,6 +114,11 @@ export class SerializedAnswer<T> {
   static of<T>(data: T): SerializedAnswer<T> {
     return new SerializedAnswer<T>(JSON.stringify(ok(data)));
   }
+
+  /** The success envelope of a `T` serialized elsewhere (a compute thread) as `JSON.stringify(ok(data))`. */
+  static fromJson<T>(json: string): SerializedAnswer<T> {
+    return new SerializedAnswer<T>(json);
+  }
 }
 
 /** What a handler is given: each part validated by its schema, and the signed-in user. */

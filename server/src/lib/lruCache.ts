@@ -12,6 +12,15 @@ export class LruCache<V> {
     return value;
   }
 
+  /** The value, without making it the most recently used. */
+  peek(key: string): V | undefined {
+    return this._entries.get(key);
+  }
+
+  delete(key: string): void {
+    this._entries.delete(key);
+  }
+
   set(key: string, value: V): void {
     this._entries.delete(key);
     if (this._entries.size >= this._maxEntries) {

@@ -1,16 +1,13 @@
 import { z } from 'zod';
 import { HOROSCOPE_TIMELINES, type HoroscopeData } from '@zuna/contract/horoscope';
 import { parseDate } from '../engines/horoscope/calendar';
-import { composeHoroscope } from '../engines/horoscope/horoscope';
-import { horoscopePeriod, periodKeyOf } from '../engines/horoscope/period';
+import { periodKeyOf } from '../engines/horoscope/period';
 import { route, SerializedAnswer } from '../http/route';
-import { LruCache } from '../lib/lruCache';
 import type { RouteModule } from '../services';
 import { timeZoneSchema } from './timeZone';
-import { createChartCache } from './userChart';
+import { birthOf, createAnswerCache, ownChartValue } from './userChart';
 
-/** Users whose natal chart is kept for their horoscopes, and horoscopes kept once composed. */
-export const HOROSCOPE_CHART_CACHE_ENTRIES = 1000;
+/** Horoscopes kept once composed. */
 export const HOROSCOPE_CACHE_ENTRIES = 2000;
 
 const FIRST_YEAR = 1900;
@@ -39,21 +36,21 @@ const querySchema = z.strictObject({
 
 /** GET /api/v2/me/horoscope: the signed-in user's horoscope of a day, week, month or year. */
 export const horoscopeRoutes: RouteModule = (routes, services) => {
-  const chartOf = createChartCache({
+  const horoscopeOf = createAnswerCache({
     services,
-    maxEntries: HOROSCOPE_CHART_CACHE_ENTRIES,
-    derive: (user) => user,
+    maxEntries: HOROSCOPE_CACHE_ENTRIES,
+    keyOf: (query: z.output<typeof querySchema>) => periodKeyOf(query.timeline, query.date, query.tz),
+    make: async (birth, { timeline, date, tz }) => {
+      const json = ownChartValue(
+        await services.compute.run('horoscope', { birth: birthOf(birth), timeline, date, timeZone: tz }),
+      );
+      return SerializedAnswer.fromJson<HoroscopeData>(json);
+    },
   });
-  const horoscopes = new LruCache<SerializedAnswer<HoroscopeData>>(HOROSCOPE_CACHE_ENTRIES);
 
   route(routes, 'GET', '/api/v2/me/horoscope', {
     auth: true,
     query: querySchema,
-    handler: ({ user, query }) => {
-      const { chart, key } = chartOf(user.uid);
-      return horoscopes.getOrSet(`${key}\u0000${periodKeyOf(query.timeline, query.date, query.tz)}`, () =>
-        SerializedAnswer.of(composeHoroscope(chart, horoscopePeriod(query.timeline, query.date, query.tz))),
-      );
-    },
+    handler: ({ user, query }) => horoscopeOf(user.uid, query),
   });
 };

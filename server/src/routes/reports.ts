@@ -102,15 +102,15 @@ export const reportRoutes: RouteModule = (routes, services) => {
         return { job_id: stored.jobId, status: 'done' as const, result: { content: stored.content } };
       const profile = users.get(user.uid);
       // Checked here, so that a user without birth data is told at once rather than by a failed job.
-      const { birth, place } = castUserChart(user.uid, profile, (description) =>
+      const { birthData, place } = castUserChart(user.uid, profile, (description) =>
         places.findPlaceByDescription(description),
       );
       const input: ReportInput = {
         reportId: kind.id,
         year: query.year,
         name: profile?.username ?? '',
-        birthDate: birth.birthDate,
-        birthTime: birth.birthTime,
+        birthDate: birthData.birthDate,
+        birthTime: birthData.birthTime,
         place,
       };
       const job = jobs.submit({ uid: user.uid, kind: 'report', input, key: jobKey(kind.id, query.year) });

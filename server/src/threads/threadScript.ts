@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
  */
 const SCRIPTS = {
   places: { source: '../places/tableThread.ts', built: './placesThread.js' },
+  compute: { source: '../compute/computeThread.ts', built: './computeThread.js' },
 } as const;
 
 export type ThreadScriptName = keyof typeof SCRIPTS;
