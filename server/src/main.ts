@@ -1,31 +1,47 @@
+import cluster from 'node:cluster';
+import { pino } from 'pino';
 import { buildServer } from './app';
-import { loadConfig } from './config';
+import { runPrimary } from './cluster';
+import { loadConfig, type Config } from './config';
 import { worldGazetteer } from './places/world';
+import { openDatabase } from './store/database';
+
+/** One backend process: the server on the configured port, until SIGINT or SIGTERM. */
+async function serve(config: Config): Promise<void> {
+  // The city index is built in a thread of its own while the server is built, and is ready before
+  // the first request: built on the first place search instead, that search would wait a second.
+  const places = worldGazetteer.warmUp();
+  const app = await buildServer(config.options);
+  await places.catch((error: unknown) => {
+    app.log.warn({ err: error }, 'Building the place index in its own thread failed; building it here');
+    worldGazetteer.search('a', 1);
+  });
+  // Fastify logs the address it listens on.
+  await app.listen({ host: config.host, port: config.port });
+
+  // Every signal is heard: in a process group both the stack and the primary send one.
+  let closing = false;
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      if (closing) return;
+      closing = true;
+      app.log.info({ signal }, 'Shutting down');
+      app.close().then(
+        () => process.exit(0),
+        (error: unknown) => {
+          app.log.error({ err: error }, 'Shutdown failed');
+          process.exit(1);
+        },
+      );
+    });
+  }
+}
 
 const config = loadConfig();
-// The city index is built in a thread of its own while the server is built, and is ready before
-// the first request: built on the first place search instead, that search would wait a second.
-const places = worldGazetteer.warmUp();
-const app = await buildServer(config.options);
-await places.catch((error: unknown) => {
-  app.log.warn({ err: error }, 'Building the place index in its own thread failed; building it here');
-  worldGazetteer.search('a', 1);
-});
-// Fastify logs the address it listens on.
-await app.listen({ host: config.host, port: config.port });
-
-let closing = false;
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
-    if (closing) return;
-    closing = true;
-    app.log.info({ signal }, 'Shutting down');
-    app.close().then(
-      () => process.exit(0),
-      (error: unknown) => {
-        app.log.error({ err: error }, 'Shutdown failed');
-        process.exit(1);
-      },
-    );
-  });
+if (config.workers > 1 && cluster.isPrimary) {
+  // The schema is brought up to date once, before the processes that share the database start.
+  openDatabase(config.options.dbPath).close();
+  runPrimary(config.workers, pino({ level: config.options.log.level }));
+} else {
+  await serve(config);
 }
