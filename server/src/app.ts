@@ -11,6 +11,8 @@ import {
 import { toApiError } from './http/errors';
 import { REQUEST_ID_HEADER, requestIdOf } from './http/requestId';
 import type { RouteInfo, Routes } from './http/route';
+import { localBlobStore } from './blobs/localBlobStore';
+import { s3BlobStore } from './blobs/s3BlobStore';
 import { threadPoolCompute } from './compute/compute';
 import { RouteTable } from './http/routeTable';
 import { securityHeaders } from './http/securityHeaders';
@@ -82,9 +84,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   app.addHook('onReady', async () => jobs.start());
   const compute = options.compute ?? threadPoolCompute({ threads: settings.computeThreads });
+  const blobs = options.blobs ?? (settings.s3 ? s3BlobStore(settings.s3) : localBlobStore(settings.dataDir));
   app.addHook('onClose', async () => {
     await jobs.close();
-    await Promise.all([verifier.close(), compute.close()]);
+    await Promise.all([verifier.close(), compute.close(), blobs.close()]);
     db.close();
   });
 
@@ -103,9 +106,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       clock,
       random,
       signingKey: settings.uploadSigningKey,
-      uploadsDir: settings.uploadsDir,
-      dataDir: settings.dataDir,
+      blobs,
     }),
+    blobs,
     compatibilityProfiles: createCompatibilityProfileStore(db, clock, () =>
       random.bytes(12).toString('base64url'),
     ),
@@ -117,7 +120,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     chatHistories: createChatHistoryStore(db),
     answerWriter: settings.chatWriter && chatCompletionsWriter(settings.chatWriter),
     jobs,
-    pictures: createPictureStore(db, clock, settings.dataDir),
+    pictures: createPictureStore(db, clock, blobs),
     dreams: createDreamStore(db),
     reports: createReportStore(db),
     manifests: createManifestStore(db),

@@ -1,6 +1,7 @@
 import { isAbsolute, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { z } from 'zod';
+import type { S3Settings } from './blobs/s3BlobStore';
 import { systemClock } from './clock';
 import { defaultWorkerCount } from './jobs/workerPool';
 import { defaultComputeThreads } from './compute/compute';
@@ -66,11 +67,38 @@ const envSchema = z.object({
   JOB_WORKERS: z.coerce.number().int().min(1).max(64).optional(),
   WORKERS: z.coerce.number().int().min(1).max(64).default(1),
   COMPUTE_THREADS: z.coerce.number().int().min(1).max(64).optional(),
+  S3_BUCKET: z.string().min(1).optional(),
+  S3_REGION: z.string().min(1).default('us-east-1'),
+  S3_ENDPOINT: z.url({ protocol: /^https?$/ }).optional(),
+  S3_PREFIX: z
+    .string()
+    .regex(/^(?:[A-Za-z0-9_-][A-Za-z0-9._-]*\/)*$/, 'must be empty or folder names each ending in "/"')
+    .default(''),
+  S3_ACCESS_KEY_ID: z.string().min(1).optional(),
+  S3_SECRET_ACCESS_KEY: z.string().min(1).optional(),
   PUBLIC_ORIGIN: z
     .string()
     .regex(/^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?$/, 'must be an origin such as https://zuna.example')
     .optional(),
 });
+
+/** The bucket of the S3_* settings; unset without S3_BUCKET. */
+function s3Settings(e: z.output<typeof envSchema>): S3Settings | undefined {
+  if (!e.S3_BUCKET) return undefined;
+  if (!e.S3_ACCESS_KEY_ID !== !e.S3_SECRET_ACCESS_KEY) {
+    throw new Error('Bad settings: S3_ACCESS_KEY_ID and S3_SECRET_ACCESS_KEY go together');
+  }
+  return {
+    bucket: e.S3_BUCKET,
+    region: e.S3_REGION,
+    endpoint: e.S3_ENDPOINT,
+    prefix: e.S3_PREFIX,
+    credentials:
+      e.S3_ACCESS_KEY_ID && e.S3_SECRET_ACCESS_KEY
+        ? { accessKeyId: e.S3_ACCESS_KEY_ID, secretAccessKey: e.S3_SECRET_ACCESS_KEY }
+        : undefined,
+  };
+}
 
 export interface Config {
   host: string;
@@ -117,8 +145,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
         mixpanelToken: e.MIXPANEL_TOKEN,
         uploadSigningKey: e.UPLOAD_SIGNING_KEY,
         publicOrigin: e.PUBLIC_ORIGIN || undefined,
-        uploadsDir: join(fromRoot(e.DATA_DIR), 'uploads'),
         dataDir: fromRoot(e.DATA_DIR),
+        s3: s3Settings(e),
         chatWriter: e.CHAT_LLM_URL
           ? {
               url: e.CHAT_LLM_URL,

@@ -1,5 +1,7 @@
 import type { Writable } from 'node:stream';
 import type { JobKindName } from '@zuna/contract/dev';
+import type { BlobStore } from './blobs/blobStore';
+import type { S3Settings } from './blobs/s3BlobStore';
 import type { Clock } from './clock';
 import type { Compute } from './compute/compute';
 import type { ChatCompletionsSettings } from './llm/chatCompletions';
@@ -28,10 +30,10 @@ export interface Settings {
   uploadSigningKey: string;
   /** Origin of the addresses handed to the app ("https://zuna.example"); unset: the request's own. */
   publicOrigin: string | undefined;
-  /** Folder of uploaded files (avatars/ inside). */
-  uploadsDir: string;
-  /** DATA_DIR: the folder that files written for users are recorded relative to. */
+  /** DATA_DIR: the folder of the database and, without `s3`, of the files written for users. */
   dataDir: string;
+  /** The bucket that keeps the files written for users; unset: files under `dataDir`. */
+  s3: S3Settings | undefined;
   /**
    * The chat-completions service that words the chat's answers from their facts, with its time
    * limit; unset (the default) keeps the built-in writer, which is also the fallback.
@@ -68,4 +70,6 @@ export interface ServerOptions {
   random?: RandomSource;
   /** A pool of `settings.computeThreads` worker threads when absent; closed with the server. */
   compute?: Compute;
+  /** The bucket or folder of the settings when absent. */
+  blobs?: BlobStore;
 }

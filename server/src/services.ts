@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import type { BlobStore } from './blobs/blobStore';
 import type { Clock } from './clock';
 import type { Compute } from './compute/compute';
 import type { Routes } from './http/route';
@@ -34,6 +35,8 @@ export interface Services {
   users: UserStore;
   notifications: NotificationStore;
   avatars: AvatarService;
+  /** The files written for users, shared by every process: a folder or a bucket. */
+  blobs: BlobStore;
   compatibilityProfiles: CompatibilityProfileStore;
   /** Cryptographic randomness unless a test makes it repeat. */
   random: RandomSource;

@@ -68,7 +68,6 @@ export async function makeServer(
   const settings = testSettings({
     authEmulatorHost: emulator.host,
     dataDir,
-    uploadsDir: join(dataDir, 'uploads'),
     ...overrides,
   });
   const app = await buildServer({

@@ -23,8 +23,8 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     mixpanelToken: MIXPANEL_TOKEN,
     uploadSigningKey: 'test-upload-signing-key',
     publicOrigin: undefined,
-    uploadsDir: join(tmpdir(), 'zuna-test-data', 'uploads'),
     dataDir: join(tmpdir(), 'zuna-test-data'),
+    s3: undefined,
     chatWriter: undefined,
     // Jobs finish as soon as they are generated; tests that need them slow use the dev controls.
     jobDurations: { dream: 0, manifest: 0, report: 0 },

@@ -23,10 +23,10 @@ interface StoredDream extends Omit<DreamResultData, 'image_url'> {
 export const dreamRoutes: RouteModule = (routes, services) => {
   const { jobs, pictures, dreams, users, clock, settings } = services;
 
-  jobs.finishWith('dream', (job, output) => {
+  jobs.finishWith('dream', async (job, output) => {
     const made = output as DreamOutput;
     const input = job.input as DreamInput & { isPublic: boolean };
-    const pictureId = pictures.save(job.uid, made.picture);
+    const pictureId = await pictures.save(job, made.picture);
     const createdAt = clock.now();
     dreams.add({
       id: job.id,

@@ -55,9 +55,9 @@ const wishData = (wish: WishRecord): WishData => ({
 export const manifestRoutes: RouteModule = (routes, services) => {
   const { jobs, pictures, manifests, clock, settings } = services;
 
-  jobs.finishWith('manifest', (job, output) => {
+  jobs.finishWith('manifest', async (job, output) => {
     const made = output as ManifestOutput;
-    const pictureId = pictures.save(job.uid, made.picture);
+    const pictureId = await pictures.save(job, made.picture);
     const input = job.input as ManifestInput;
     manifests.add({
       id: job.id,

@@ -39,7 +39,7 @@ export const mediaRoutes: RouteModule = (routes, { pictures }) => {
     body: false,
     handler: async (request, reply) => {
       const { id } = request.params as { id?: unknown };
-      const bytes = typeof id === 'string' ? pictures.read(id) : undefined;
+      const bytes = typeof id === 'string' ? await pictures.read(id) : undefined;
       if (!bytes) throw notFound();
       reply.type('image/png').header('cache-control', `public, max-age=${YEAR_SECONDS}, immutable`);
       return bytes;

@@ -17,7 +17,7 @@ export interface AvatarUploadStore {
   create(upload: Pick<AvatarUpload, 'id' | 'uid' | 'maxBytes' | 'expiresAt'>, now: number): void;
   get(id: string): AvatarUpload | undefined;
   /**
-   * Marks the address used for a picture of `contentType` kept at `storagePath` (under DATA_DIR);
+   * Marks the address used for a picture of `contentType` kept at the blob key `storagePath`;
    * false when it was used already.
    */
   claim(id: string, contentType: string, storagePath: string, at: number): boolean;

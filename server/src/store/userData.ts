@@ -12,7 +12,7 @@ export interface OwnedTable {
   name: string;
   /** The columns any of which names the row's user. */
   ownerColumns: readonly string[];
-  /** The columns that hold paths of files under DATA_DIR. */
+  /** The columns that hold the blob keys of files written for the user. */
   fileColumns: readonly string[];
   columns: readonly string[];
 }

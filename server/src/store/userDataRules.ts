@@ -1,7 +1,7 @@
 /**
  * How a user's data is found and handed out. A table holds a user's rows when it has a `uid`
  * column; a file written for a user is recorded in such a row, in a `storage_path` column (or one
- * ending in `_storage_path`) holding its path under DATA_DIR. The exceptions are listed here, and
+ * ending in `_storage_path`) holding its blob key. The exceptions are listed here, and
  * only here.
  */
 

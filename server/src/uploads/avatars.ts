@@ -1,7 +1,6 @@
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
-import { join, relative } from 'node:path';
 import type { UploadTargetData } from '@zuna/contract/me';
 import { ErrorCode } from '@zuna/contract/envelope';
+import type { BlobStore } from '../blobs/blobStore';
 import type { Clock } from '../clock';
 import { ApiError } from '../http/errors';
 import type { RandomSource } from '../options';
@@ -41,9 +40,7 @@ interface AvatarServiceDeps {
   clock: Clock;
   random: RandomSource;
   signingKey: string;
-  uploadsDir: string;
-  /** The folder stored pictures are recorded relative to. */
-  dataDir: string;
+  blobs: BlobStore;
 }
 
 const refused = (msg: string) => new ApiError(403, ErrorCode.unauthorized, msg);
@@ -53,11 +50,9 @@ export function createAvatarService({
   clock,
   random,
   signingKey,
-  uploadsDir,
-  dataDir,
+  blobs,
 }: AvatarServiceDeps): AvatarService {
-  const folder = join(uploadsDir, 'avatars');
-  const fileOf = (id: string, type: ImageType) => join(folder, `${id}.${EXTENSION[type]}`);
+  const keyOf = (id: string, type: ImageType) => `uploads/avatars/${id}.${EXTENSION[type]}`;
   const terms = (upload: AvatarUpload, expires: number): SignedUpload => ({
     method: 'PUT',
     path: avatarPath(upload.id),
@@ -112,13 +107,12 @@ export function createAvatarService({
         throw new ApiError(415, ErrorCode.unsupportedMediaType, 'The file must be a JPEG or PNG picture.');
       }
       // Claimed before the write, so two uploads racing through one address store one picture.
-      const file = fileOf(upload.id, type);
-      if (!store.claim(upload.id, type, relative(dataDir, file), clock.now())) {
+      const key = keyOf(upload.id, type);
+      if (!store.claim(upload.id, type, key, clock.now())) {
         throw refused('The upload address has been used.');
       }
       try {
-        await mkdir(folder, { recursive: true });
-        await writeFile(file, bytes, { flag: 'wx' });
+        await blobs.put(key, bytes, type);
       } catch (error) {
         store.release(upload.id);
         throw error;
@@ -129,13 +123,8 @@ export function createAvatarService({
       const upload = AVATAR_ID.test(id) ? store.get(id) : undefined;
       const type = upload?.contentType;
       if (type !== 'image/jpeg' && type !== 'image/png') return undefined;
-      try {
-        return { bytes: await readFile(fileOf(id, type)), contentType: type };
-      } catch (error) {
-        // A file removed behind the database's back is a picture that is gone, not a failure.
-        if (error instanceof Error && 'code' in error && error.code === 'ENOENT') return undefined;
-        throw error;
-      }
+      const bytes = await blobs.get(keyOf(id, type));
+      return bytes && { bytes, contentType: type };
     },
 
     ownAvatarId(uid, address, origin) {

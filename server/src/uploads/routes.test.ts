@@ -5,6 +5,8 @@ import { describe, expect, it, onTestFinished } from 'vitest';
 import type { UploadTargetData } from '@zuna/contract/me';
 import { accountServer, pathOf, picture, userOf, type TestUser } from '../../test/accounts';
 import { makeServer, type TestServer } from '../../test/kit';
+import { startLocalS3 } from '../../test/s3';
+import { s3BlobStore } from '../blobs/s3BlobStore';
 
 async function uploadTarget(user: TestUser): Promise<UploadTargetData> {
   const res = await user.request({ method: 'POST', url: '/api/v2/me/avatar/upload-url' });
@@ -51,13 +53,33 @@ describe('PUT and GET /uploads/avatars/:id', () => {
   it('keeps the file under the uploads folder, named by our own id', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'zuna-avatars-'));
     onTestFinished(() => rmSync(dataDir, { recursive: true, force: true }));
-    const uploadsDir = join(dataDir, 'uploads');
-    const server = await makeServer({ dataDir, uploadsDir });
+    const server = await makeServer({ dataDir });
     const luna = userOf(server, 'luna');
     const target = await uploadTarget(luna);
     await put(server, pathOf(target.upload_url), picture('png'));
     const id = new URL(target.object_url).pathname.split('/').pop() as string;
-    expect(readFileSync(join(uploadsDir, 'avatars', `${id}.png`)).equals(picture('png'))).toBe(true);
+    expect(readFileSync(join(dataDir, 'uploads', 'avatars', `${id}.png`)).equals(picture('png'))).toBe(true);
+  });
+
+  it('keeps the picture in the S3 bucket when one is set, and the account’s deletion removes it', async () => {
+    const s3 = await startLocalS3('zuna/');
+    onTestFinished(() => s3.close());
+    const server = await makeServer({ s3: s3.settings });
+    const luna = userOf(server, 'luna');
+    await luna.ensure();
+    const target = await uploadTarget(luna);
+    expect((await put(server, pathOf(target.upload_url), picture('png'))).statusCode).toBe(200);
+    const served = await server.app.inject({ url: pathOf(target.object_url) });
+    expect(served.rawPayload.equals(picture('png'))).toBe(true);
+
+    const id = new URL(target.object_url).pathname.split('/').pop() as string;
+    const bucket = s3BlobStore(s3.settings);
+    onTestFinished(() => bucket.close());
+    expect(await bucket.get(`uploads/avatars/${id}.png`)).toEqual(picture('png'));
+    expect((await luna.request({ method: 'DELETE', url: '/api/v2/me' })).json().data).toMatchObject({
+      files: 1,
+    });
+    expect(await bucket.get(`uploads/avatars/${id}.png`)).toBeUndefined();
   });
 
   it('accepts exactly max_bytes and refuses one byte more with 413', async () => {

@@ -19,6 +19,8 @@ const UID = 'luna-7f3a9c';
 const FIXTURE_VALUES: Record<string, Record<string, unknown>> = {
   analytics_events: { kind: 'track' },
   jobs: { kind: 'dream', status: 'done' },
+  // A blob key: a recorded path that is none is never followed, so would not count as a file.
+  pictures: { storage_path: 'pictures/0123456789abcdef0123456789abcdef.png' },
   report_feedback: { type: 'like' },
   // Part of its key, so not taken for a rowid alias.
   user_reports: { year: 2026 },

@@ -1,0 +1,45 @@
+import { availableParallelism } from 'node:os';
+import { describe, expect, it } from 'vitest';
+import { loadConfig } from './config';
+
+describe('loadConfig', () => {
+  it('runs one process with a thread per core by default, and shares the cores among processes', () => {
+    expect(loadConfig({}).workers).toBe(1);
+    expect(loadConfig({}).options.settings.computeThreads).toBe(availableParallelism());
+    const four = loadConfig({ WORKERS: '4' });
+    expect(four.workers).toBe(4);
+    expect(four.options.settings.computeThreads).toBe(Math.max(1, Math.floor(availableParallelism() / 4)));
+    expect(loadConfig({ WORKERS: '4', COMPUTE_THREADS: '2' }).options.settings.computeThreads).toBe(2);
+  });
+
+  it('keeps files under DATA_DIR unless S3_BUCKET names a bucket', () => {
+    expect(loadConfig({}).options.settings.s3).toBeUndefined();
+    expect(
+      loadConfig({
+        S3_BUCKET: 'zuna',
+        S3_ENDPOINT: 'http://127.0.0.1:9000',
+        S3_PREFIX: 'prod/blobs/',
+        S3_ACCESS_KEY_ID: 'id',
+        S3_SECRET_ACCESS_KEY: 'secret',
+      }).options.settings.s3,
+    ).toEqual({
+      bucket: 'zuna',
+      region: 'us-east-1',
+      endpoint: 'http://127.0.0.1:9000',
+      prefix: 'prod/blobs/',
+      credentials: { accessKeyId: 'id', secretAccessKey: 'secret' },
+    });
+    expect(loadConfig({ S3_BUCKET: 'zuna' }).options.settings.s3?.credentials).toBeUndefined();
+  });
+
+  it.each([
+    [{ WORKERS: '0' }, 'WORKERS'],
+    [{ COMPUTE_THREADS: 'many' }, 'COMPUTE_THREADS'],
+    [{ S3_BUCKET: 'zuna', S3_PREFIX: '../up/' }, 'S3_PREFIX'],
+    [{ S3_BUCKET: 'zuna', S3_PREFIX: 'no-slash' }, 'S3_PREFIX'],
+    [{ S3_BUCKET: 'zuna', S3_ENDPOINT: 'ftp://s3' }, 'S3_ENDPOINT'],
+    [{ S3_BUCKET: 'zuna', S3_ACCESS_KEY_ID: 'id' }, 'S3_SECRET_ACCESS_KEY'],
+  ])('refuses %j, naming %s', (env, name) => {
+    expect(() => loadConfig(env)).toThrow(name);
+  });
+});
