@@ -119,6 +119,16 @@ describe('several backend processes on one port', () => {
     expect(pids.size).toBe(PROCESSES);
   }, 60_000);
 
+  it('signs up forty users at once over the processes, every write waiting for the one before', async () => {
+    const uids = Array.from({ length: 40 }, (_, i) => `crowd-${i}`);
+    const created = await Promise.all(uids.map((uid) => send(port, 'PUT', '/api/v2/me', uid, {})));
+    expect(created.map((answer) => answer.status)).toEqual(uids.map(() => 200));
+    const named = await Promise.all(
+      uids.map((uid) => send(port, 'PATCH', '/api/v2/me', uid, { username: uid })),
+    );
+    expect(named.map((answer) => answer.status)).toEqual(uids.map(() => 200));
+  }, 60_000);
+
   it('keeps one tarot draw a day when twenty arrive at once over the processes', async () => {
     await send(port, 'PUT', '/api/v2/me', 'sol', {});
     const draws = await Promise.all(

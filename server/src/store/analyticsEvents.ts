@@ -39,7 +39,7 @@ export function createAnalyticsEventStore(db: Database): AnalyticsEventStore {
   const insertAll = db.transaction((events: readonly NewAnalyticsEvent[], receivedAt: number) => {
     for (const e of events)
       insert.run(e.kind, e.event, e.distinctId, JSON.stringify(e.properties), receivedAt);
-  });
+  }).immediate;
   // A null filter value matches everything, so one statement serves every combination of filters.
   const select = db.prepare<
     { event: string | null; distinctId: string | null; since: number | null; limit: number },

@@ -44,7 +44,7 @@ export function createAvatarUploadStore(db: Database): AvatarUploadStore {
   const create = db.transaction((upload: Parameters<AvatarUploadStore['create']>[0], now: number) => {
     purge.run(upload.uid, now);
     insert.run(upload.id, upload.uid, upload.maxBytes, upload.expiresAt);
-  });
+  }).immediate;
   const select = db.prepare<[string], Row>('SELECT * FROM avatar_uploads WHERE id = ?');
   const claim = db.prepare<[string, string, number, string]>(
     `UPDATE avatar_uploads SET content_type = ?, storage_path = ?, stored_at = ?

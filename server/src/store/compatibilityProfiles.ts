@@ -173,9 +173,11 @@ export function createCompatibilityProfileStore(
         seq: seqOf(profile.uid),
       }) as Row,
     ),
-  );
+  ).immediate;
 
-  const bringToFront = db.transaction((uid: string, id: string) => void setSeq.run(seqOf(uid), uid, id));
+  const bringToFront = db.transaction(
+    (uid: string, id: string) => void setSeq.run(seqOf(uid), uid, id),
+  ).immediate;
 
   return {
     list: (uid) => list.all(uid).map(recordOf),

@@ -13,6 +13,9 @@ export function openDatabase(path: string, migrations: readonly Migration[] = de
   try {
     db.pragma('journal_mode = WAL');
     db.pragma('foreign_keys = ON');
+    // Several processes may share the file. A writer waits up to five seconds for another's
+    // commit, and every transaction that writes begins IMMEDIATE (`.immediate`): one begun deferred
+    // that has read cannot wait for the write lock and fails with SQLITE_BUSY at once.
     db.pragma('busy_timeout = 5000');
     migrate(db, migrations);
   } catch (error) {

@@ -46,7 +46,7 @@ export function createNotificationStore(db: Database): NotificationStore {
   );
   const insertAll = db.transaction((uid: string, messages: readonly string[], at: number) =>
     messages.map((message) => recordOf(insert.get(uid, message, at) as Row)),
-  );
+  ).immediate;
   // Ids only grow, so "below the last id seen" is stable while new notifications arrive.
   const page = db.prepare<[string, number, number], Row>(
     'SELECT * FROM notifications WHERE uid = ? AND id < ? ORDER BY id DESC LIMIT ?',

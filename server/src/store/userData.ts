@@ -83,26 +83,28 @@ export function createUserDataStore(db: Database): UserDataStore {
   }
 
   const deleteRows = (uid: string): number =>
-    db.transaction(() => {
-      // Rows of one user may refer to each other in any order; the checks run at the commit.
-      db.pragma('defer_foreign_keys = ON');
-      // The account goes last, after every row that may refer to it.
-      const ordered = tables().sort((a, b) => Number(a.name === 'users') - Number(b.name === 'users'));
-      const deleted = ordered.reduce(
-        (count, table) =>
-          count +
-          db.prepare(`DELETE FROM ${quoted(table.name)} WHERE ${ownedBy(table)}`).run({ uid }).changes,
-        0,
-      );
-      for (const [table, columns] of Object.entries(USER_REFERENCES)) {
-        for (const column of columns) {
-          db.prepare(
-            `UPDATE ${quoted(table)} SET ${quoted(column)} = NULL WHERE ${quoted(column)} = @uid`,
-          ).run({ uid });
+    db
+      .transaction(() => {
+        // Rows of one user may refer to each other in any order; the checks run at the commit.
+        db.pragma('defer_foreign_keys = ON');
+        // The account goes last, after every row that may refer to it.
+        const ordered = tables().sort((a, b) => Number(a.name === 'users') - Number(b.name === 'users'));
+        const deleted = ordered.reduce(
+          (count, table) =>
+            count +
+            db.prepare(`DELETE FROM ${quoted(table.name)} WHERE ${ownedBy(table)}`).run({ uid }).changes,
+          0,
+        );
+        for (const [table, columns] of Object.entries(USER_REFERENCES)) {
+          for (const column of columns) {
+            db.prepare(
+              `UPDATE ${quoted(table)} SET ${quoted(column)} = NULL WHERE ${quoted(column)} = @uid`,
+            ).run({ uid });
+          }
         }
-      }
-      return deleted;
-    })();
+        return deleted;
+      })
+      .immediate();
 
   function exportRows(uid: string): Record<string, ExportedRow[]> {
     const exported: Record<string, ExportedRow[]> = {};

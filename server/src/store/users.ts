@@ -159,7 +159,7 @@ export function createUserStore(db: Database, clock: Clock, newReferralCode: () 
       create(uid, email, username);
     }
     return get(uid) as UserRecord;
-  });
+  }).immediate;
 
   return {
     get,
@@ -192,6 +192,6 @@ export function createUserStore(db: Database, clock: Clock, newReferralCode: () 
     uidOfReferralCode: (code) => byReferralCode.get(code)?.uid,
     recordReferral: (referredUid, referrerUid, at) => void insertReferral.run(referredUid, referrerUid, at),
     referrerOf: (uid) => referrer.get(uid)?.referrer_uid,
-    transaction: (fn) => db.transaction(fn)(),
+    transaction: (fn) => db.transaction(fn).immediate(),
   };
 }
