@@ -8,8 +8,11 @@ import { runChartBench } from '../server/bench/chart';
 import { runHttpBench } from '../server/bench/http';
 import { runJobsBench } from '../server/bench/jobs';
 import { runPlacesBench } from '../server/bench/places';
+import { defaultComputeThreads } from '../server/src/compute/compute';
 import { runAppBench, type LighthouseName } from './appBench';
 import { stopAll } from './lib/stack.mjs';
+import { runLoadBench } from './loadBench';
+import { runScaleBench, SCALED_WORKERS } from './scaleBench';
 
 const lines: string[] = [];
 const report = (line: string) => {
@@ -28,6 +31,17 @@ report(
 );
 report(
   `- Cached horoscope, 64 connections: \`GET /api/v2/me/horoscope\` ${http.horoscopeRequestsPerSecond.toFixed(0)} req/s against \`GET /api/dev/whoami\` in the same run: ratio **${http.horoscopeRatio.toFixed(2)}** (target ≥ 0.5).`,
+);
+
+// The first-screen bench serves on BENCH_PORT and the next port; the processes below on the three after.
+const benchPort = Number(process.env.BENCH_PORT ?? 8840);
+const times = (ours: number, theirs: number) => (ours / theirs).toFixed(2);
+const scale = await runScaleBench(benchPort + 2);
+report(
+  `- Several processes, the built backend with \`WORKERS=1\` against \`WORKERS=${SCALED_WORKERS}\`, 128 connections: \`GET /api/dev/whoami\` ${scale.whoami.one.toFixed(0)} against ${scale.whoami.scaled.toFixed(0)} req/s, **${times(scale.whoami.scaled, scale.whoami.one)}×**; cached horoscope ${scale.horoscope.one.toFixed(0)} against ${scale.horoscope.scaled.toFixed(0)} req/s, **${times(scale.horoscope.scaled, scale.horoscope.one)}×** (target ≥ 3×).`,
+);
+report(
+  `- Backend RSS once started, the place index built: **${scale.rssMb.one.toFixed(0)} MB** for one process; ${scale.rssMb.scaled.map((mb) => mb.toFixed(0)).join(', ')} MB for each of ${SCALED_WORKERS} (target ≤ 160 MB per process).`,
 );
 
 const places = await runPlacesBench();
@@ -55,6 +69,27 @@ report('|---|---|---|---|---|');
 for (const row of astrology) {
   report(
     `| ${row.name} | ${cell(row.sequentialCold)} | ${cell(row.sequentialWarm)} | ${cell(row.concurrentCold)} | ${cell(row.concurrentWarm)} |`,
+  );
+}
+
+const year = astrology.find((row) => row.name === 'horoscope, year');
+if (year) {
+  report('');
+  report(
+    `- 32 first-time year horoscopes at once on the compute pool (${defaultComputeThreads(1)} threads): p99 ${year.concurrentCold.p99Ms.toFixed(0)} ms against ${year.sequentialCold.p99Ms.toFixed(0)} ms one at a time, **${times(year.concurrentCold.p99Ms, year.sequentialCold.p99Ms)}×** (target ≤ 3×).`,
+  );
+}
+
+const load = await runLoadBench({ port: benchPort + 4, users: 200, seconds: 60, workers: SCALED_WORKERS });
+report(
+  `- SQLite against PostgreSQL on a write route: not measured, PostgreSQL is not on main yet. Load run on SQLite instead: 200 simulated users doing the main journeys' API calls for 60 s against ${SCALED_WORKERS} processes on loopback: ${load.requests} requests, **${load.errors} errors**${load.failures.length > 0 ? ` (${load.failures.join('; ')})` : ''}.`,
+);
+report('');
+report('| route, under load | requests | p50 ms | p99 ms |');
+report('|---|---|---|---|');
+for (const route of load.routes) {
+  report(
+    `| \`${route.route}\` | ${route.requests} | ${route.p50Ms.toFixed(1)} | ${route.p99Ms.toFixed(1)} |`,
   );
 }
 

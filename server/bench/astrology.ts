@@ -94,11 +94,12 @@ export async function runAstrologyBench(options: AstrologyBenchOptions = {}): Pr
       if (!res.ok) throw new Error(`${path}: ${res.status} ${body}`);
     };
 
-    // One user per cold chart, born on a different day each.
+    // One user per cold chart, born on a different day each; and as many more to warm up with.
     const users = count + rounds * concurrency;
     const born = { year: 1960, month: 1, day: 1 };
-    for (let i = 0; i < users; i++) {
-      const uid = `bench-${i}`;
+    const uidOf = (i: number) => (i < users ? `bench-${i}` : `warm-${i - users}`);
+    for (let i = 0; i < users + concurrency; i++) {
+      const uid = uidOf(i);
       await call(uid, '/api/v2/me', { method: 'PUT', body: '{}' });
       const birth = {
         birth_date: formatDate(addDays(born, i * 97)),
@@ -106,6 +107,23 @@ export async function runAstrologyBench(options: AstrologyBenchOptions = {}): Pr
         birth_place: PARIS,
       };
       await call(uid, '/api/v2/me', { method: 'PATCH', body: JSON.stringify(birth) });
+    }
+
+    // Every thread of the compute pool started and its code warmed up, as on a server that has
+    // been answering for a while: charts and horoscopes of users that are not measured.
+    for (let round = 0; round < 3; round++) {
+      await concurrent(
+        async (i) => {
+          await call(uidOf(users + i), '/api/v2/me/natal-chart');
+          await call(
+            uidOf(users + i),
+            `/api/v2/me/horoscope?timeline=year&date=${2000 + round}-01-01&tz=UTC`,
+          );
+        },
+        0,
+        1,
+        concurrency,
+      );
     }
 
     const series = async (name: string, cold: Work, warm: Work): Promise<BenchRow> => ({

@@ -32,6 +32,8 @@ export interface HttpBenchOptions {
   connections?: number;
   durationSeconds?: number;
   warmupSeconds?: number;
+  /** autocannon's worker threads: more than one when a single thread cannot keep the servers busy. */
+  loadThreads?: number;
 }
 
 async function listen(app: FastifyInstance): Promise<string> {
@@ -39,12 +41,12 @@ async function listen(app: FastifyInstance): Promise<string> {
   return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 }
 
-interface Target {
+export interface Target {
   url: string;
   headers: Record<string, string>;
 }
 
-interface Totals {
+export interface Totals {
   requests: number;
   seconds: number;
   p99s: number[];
@@ -54,9 +56,9 @@ interface Totals {
  * Alternates one-second rounds between the targets, so that whatever else the machine does
  * weighs on both alike; req/s is total requests over total time, p99 the median round's.
  */
-async function measure(targets: Target[], options: Required<HttpBenchOptions>): Promise<Totals[]> {
+export async function measure(targets: Target[], options: Required<HttpBenchOptions>): Promise<Totals[]> {
   const run = (target: Target, duration: number) =>
-    autocannon({ ...target, connections: options.connections, duration, workers: 1 });
+    autocannon({ ...target, connections: options.connections, duration, workers: options.loadThreads });
   for (const target of targets) await run(target, options.warmupSeconds);
   const totals: Totals[] = targets.map(() => ({ requests: 0, seconds: 0, p99s: [] }));
   for (let round = 0; round < options.durationSeconds; round++) {
@@ -76,10 +78,10 @@ async function measure(targets: Target[], options: Required<HttpBenchOptions>): 
   return totals;
 }
 
-const HOROSCOPE = '/api/v2/me/horoscope?timeline=day&date=2026-03-04&tz=Europe%2FParis';
+export const HOROSCOPE = '/api/v2/me/horoscope?timeline=day&date=2026-03-04&tz=Europe%2FParis';
 
-/** The bench user's account with a birth date and place, so that it has horoscopes. */
-async function signUp(app: FastifyInstance, authorization: string): Promise<void> {
+/** The bench user's account at `origin` with a birth date and place, so that it has horoscopes. */
+export async function signUp(origin: string, authorization: string): Promise<void> {
   const birth = {
     birth_date: '1990-07-15',
     birth_time: '14:30',
@@ -89,15 +91,21 @@ async function signUp(app: FastifyInstance, authorization: string): Promise<void
     ['PUT', {}],
     ['PATCH', birth],
   ] as const) {
-    const res = await app.inject({ method, url: '/api/v2/me', headers: { authorization }, payload: body });
-    if (res.statusCode !== 200) throw new Error(`${method} /api/v2/me: ${res.statusCode} ${res.body}`);
+    const res = await fetch(`${origin}/api/v2/me`, {
+      method,
+      headers: { authorization, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (res.status !== 200) throw new Error(`${method} /api/v2/me: ${res.status} ${await res.text()}`);
   }
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
+export const perSecond = (totals: Totals) => totals.requests / totals.seconds;
+
 export async function runHttpBench(options: HttpBenchOptions = {}): Promise<HttpBenchResult> {
-  const settings = { connections: 64, durationSeconds: 5, warmupSeconds: 1, ...options };
+  const settings = { connections: 64, durationSeconds: 5, warmupSeconds: 1, loadThreads: 1, ...options };
   const bare = Fastify();
   bare.get('/ping', async () => ({ code: 0, data: { ok: true } }));
   const emulator = await startFakeAuthEmulator();
@@ -109,8 +117,8 @@ export async function runHttpBench(options: HttpBenchOptions = {}): Promise<Http
   });
   try {
     const authorization = `Bearer ${emulatorToken({ sub: 'bench-user' })}`;
-    await signUp(ours, authorization);
     const origin = await listen(ours);
+    await signUp(origin, authorization);
     const [bareTotals, oursTotals, horoscopeTotals] = (await measure(
       [
         { url: `${await listen(bare)}/ping`, headers: {} },
@@ -119,7 +127,6 @@ export async function runHttpBench(options: HttpBenchOptions = {}): Promise<Http
       ],
       settings,
     )) as [Totals, Totals, Totals];
-    const perSecond = (totals: Totals) => totals.requests / totals.seconds;
     return {
       bareRequestsPerSecond: perSecond(bareTotals),
       oursRequestsPerSecond: perSecond(oursTotals),
