@@ -3,12 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { loadConfig } from './config';
 
 describe('loadConfig', () => {
-  it('runs one process with a thread per core by default, and shares the cores among processes', () => {
+  it('runs one process with threads for every core by default, and shares them among processes', () => {
     expect(loadConfig({}).workers).toBe(1);
-    expect(loadConfig({}).options.settings.computeThreads).toBe(availableParallelism());
+    const threads = loadConfig({}).options.settings.computeThreads;
+    expect(threads).toBe(Math.round(availableParallelism() * 1.5));
     const four = loadConfig({ WORKERS: '4' });
     expect(four.workers).toBe(4);
-    expect(four.options.settings.computeThreads).toBe(Math.max(1, Math.floor(availableParallelism() / 4)));
+    expect(four.options.settings.computeThreads).toBe(
+      Math.max(1, Math.round((availableParallelism() * 1.5) / 4)),
+    );
     expect(loadConfig({ WORKERS: '4', COMPUTE_THREADS: '2' }).options.settings.computeThreads).toBe(2);
   });
 

@@ -45,7 +45,11 @@ export function threadPoolCompute({ threads, idleTimeoutMs = 60_000 }: ThreadPoo
   };
 }
 
-/** Threads per process by default: the cores shared out among the processes on the machine. */
+/**
+ * Threads per process by default: one and a half per core (piscina's own default), shared out
+ * among the processes on the machine. More threads than cores shorten the wait of the last tasks
+ * of a burst, which then share the cores instead of queueing for a free thread.
+ */
 export function defaultComputeThreads(processes: number): number {
-  return Math.max(1, Math.floor(availableParallelism() / processes));
+  return Math.max(1, Math.round((availableParallelism() * 1.5) / processes));
 }

@@ -108,16 +108,17 @@ export class SerializedAnswer<T> {
   /** Never set: ties the text to the data type it was made from. */
   declare readonly data?: T;
 
-  private constructor(readonly json: string) {}
+  /** UTF-8 bytes, so that sending the answer again does not encode it again. */
+  private constructor(readonly json: Buffer) {}
 
   /** The success envelope of `data`, as JSON text. */
   static of<T>(data: T): SerializedAnswer<T> {
-    return new SerializedAnswer<T>(JSON.stringify(ok(data)));
+    return SerializedAnswer.fromJson(JSON.stringify(ok(data)));
   }
 
   /** The success envelope of a `T` serialized elsewhere (a compute thread) as `JSON.stringify(ok(data))`. */
   static fromJson<T>(json: string): SerializedAnswer<T> {
-    return new SerializedAnswer<T>(json);
+    return new SerializedAnswer<T>(Buffer.from(json, 'utf8'));
   }
 }
 
