@@ -81,6 +81,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     clock,
     timings: new JobTimings(settings.jobDurations),
     log: app.log,
+    recoverOnStart: !options.jobsRecovered,
   });
   app.addHook('onReady', async () => jobs.start());
   const compute = options.compute ?? threadPoolCompute({ threads: settings.computeThreads });

@@ -15,6 +15,16 @@ describe('loadConfig', () => {
     expect(loadConfig({ WORKERS: '4', COMPUTE_THREADS: '2' }).options.settings.computeThreads).toBe(2);
   });
 
+  it('shares the cores among the processes’ job threads too, each request thread keeping one', () => {
+    const cores = availableParallelism();
+    expect(loadConfig({}).options.settings.jobWorkers).toBe(Math.max(1, Math.min(4, cores - 1)));
+    expect(loadConfig({ WORKERS: '4' }).options.settings.jobWorkers).toBe(
+      Math.max(1, Math.min(4, Math.floor((cores - 4) / 4))),
+    );
+    expect(loadConfig({ WORKERS: '64' }).options.settings.jobWorkers).toBe(1);
+    expect(loadConfig({ WORKERS: '4', JOB_WORKERS: '3' }).options.settings.jobWorkers).toBe(3);
+  });
+
   it('keeps files under DATA_DIR unless S3_BUCKET names a bucket', () => {
     expect(loadConfig({}).options.settings.s3).toBeUndefined();
     expect(

@@ -156,7 +156,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
             }
           : undefined,
         jobDurations: { dream: e.DREAM_JOB_MS, manifest: e.MANIFEST_JOB_MS, report: e.REPORT_JOB_MS },
-        jobWorkers: e.JOB_WORKERS ?? defaultWorkerCount(),
+        jobWorkers: e.JOB_WORKERS ?? defaultWorkerCount(e.WORKERS),
         computeThreads: e.COMPUTE_THREADS ?? defaultComputeThreads(e.WORKERS),
       },
     },

@@ -3,6 +3,8 @@ import { pino } from 'pino';
 import { buildServer } from './app';
 import { runPrimary } from './cluster';
 import { loadConfig, type Config } from './config';
+import { recoverJobs } from './jobs/jobEngine';
+import { createSqliteJobQueue } from './jobs/sqliteQueue';
 import { worldGazetteer } from './places/world';
 import { openDatabase } from './store/database';
 
@@ -11,7 +13,7 @@ async function serve(config: Config): Promise<void> {
   // The city index is built in a thread of its own while the server is built, and is ready before
   // the first request: built on the first place search instead, that search would wait a second.
   const places = worldGazetteer.warmUp();
-  const app = await buildServer(config.options);
+  const app = await buildServer({ ...config.options, jobsRecovered: cluster.isWorker });
   await places.catch((error: unknown) => {
     app.log.warn({ err: error }, 'Building the place index in its own thread failed; building it here');
     worldGazetteer.search('a', 1);
@@ -39,9 +41,13 @@ async function serve(config: Config): Promise<void> {
 
 const config = loadConfig();
 if (config.workers > 1 && cluster.isPrimary) {
-  // The schema is brought up to date once, before the processes that share the database start.
-  openDatabase(config.options.dbPath).close();
-  runPrimary(config.workers, pino({ level: config.options.log.level }));
+  // The schema is brought up to date and the last run's jobs are settled once, before the
+  // processes that share the database start.
+  const log = pino({ level: config.options.log.level });
+  const db = openDatabase(config.options.dbPath);
+  recoverJobs(createSqliteJobQueue(db, config.options.clock), config.options.clock.now(), log);
+  db.close();
+  runPrimary(config.workers, log);
 } else {
   await serve(config);
 }

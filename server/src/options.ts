@@ -68,6 +68,8 @@ export interface ServerOptions {
   places?: Gazetteer;
   /** Cryptographic randomness when absent. */
   random?: RandomSource;
+  /** True in the processes of a cluster, whose primary settled the last run's jobs before they started. */
+  jobsRecovered?: boolean;
   /** A pool of `settings.computeThreads` worker threads when absent; closed with the server. */
   compute?: Compute;
   /** The bucket or folder of the settings when absent. */

@@ -5,7 +5,8 @@ import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import BetterSqlite3 from 'better-sqlite3';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { startFakeAuthEmulator, type FakeAuthEmulator } from './fakeAuthEmulator';
 import { testSettings } from './settings';
 import { emulatorToken, PROJECT_ID } from './tokens';
@@ -52,54 +53,79 @@ function send(port: number, method: string, path: string, uid: string, body?: ob
   });
 }
 
+interface Cluster {
+  backend: ChildProcess;
+  /** Every log line of every process so far. */
+  lines: Record<string, unknown>[];
+  /** The processes that have answered a request. */
+  pids: Set<number>;
+}
+
+const isListening = (port: number) => (line: Record<string, unknown>) =>
+  line.msg === `Server listening at http://127.0.0.1:${port}`;
+
+/** `npm start`'s backend with WORKERS=4 on `port` and `dataDir`, once every process listens. */
+async function startCluster(
+  port: number,
+  dataDir: string,
+  emulator: FakeAuthEmulator,
+  env: NodeJS.ProcessEnv = {},
+): Promise<Cluster> {
+  const backend = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: join(import.meta.dirname, '..'),
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: {
+      ...process.env,
+      WORKERS: String(PROCESSES),
+      COMPUTE_THREADS: '1',
+      JOB_WORKERS: '1',
+      PORT: String(port),
+      DATA_DIR: dataDir,
+      APP_DIST: testSettings().appDist,
+      FIREBASE_PROJECT_ID: PROJECT_ID,
+      FIREBASE_AUTH_EMULATOR_HOST: emulator.host,
+      LOG_LEVEL: 'info',
+      ...env,
+    },
+  });
+  const lines: Record<string, unknown>[] = [];
+  const pids = new Set<number>();
+  const listening = new Set<number>();
+  await new Promise<void>((resolve, reject) => {
+    backend.once('exit', (code) => reject(new Error(`The backend exited with ${code}`)));
+    createInterface({ input: backend.stdout! }).on('line', (line) => {
+      const entry = JSON.parse(line) as Record<string, unknown>;
+      lines.push(entry);
+      if (typeof entry.pid === 'number' && typeof entry.reqId === 'string') pids.add(entry.pid);
+      if (isListening(port)(entry)) listening.add(entry.pid as number);
+      if (listening.size === PROCESSES) resolve();
+    });
+  });
+  return { backend, lines, pids };
+}
+
+async function stop({ backend }: Cluster): Promise<number | null> {
+  if (backend.exitCode !== null) return backend.exitCode;
+  backend.kill('SIGTERM');
+  return new Promise((resolve) => backend.once('exit', resolve));
+}
+
 // The backend as `npm start` runs it with WORKERS=4: four processes on one port and one SQLite file.
 describe('several backend processes on one port', () => {
   let emulator: FakeAuthEmulator;
-  let backend: ChildProcess;
+  let cluster: Cluster;
   let port: number;
   let dataDir: string;
-  const pids = new Set<number>();
-  const lines: Record<string, unknown>[] = [];
-  const isListening = (line: Record<string, unknown>) =>
-    line.msg === `Server listening at http://127.0.0.1:${port}`;
 
   beforeAll(async () => {
     emulator = await startFakeAuthEmulator();
     dataDir = mkdtempSync(join(tmpdir(), 'zuna-cluster-'));
     port = await freePort();
-    backend = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-      cwd: join(import.meta.dirname, '..'),
-      stdio: ['ignore', 'pipe', 'inherit'],
-      env: {
-        ...process.env,
-        WORKERS: String(PROCESSES),
-        COMPUTE_THREADS: '1',
-        PORT: String(port),
-        DATA_DIR: dataDir,
-        APP_DIST: testSettings().appDist,
-        FIREBASE_PROJECT_ID: PROJECT_ID,
-        FIREBASE_AUTH_EMULATOR_HOST: emulator.host,
-        LOG_LEVEL: 'info',
-      },
-    });
-    const listening = new Set<number>();
-    await new Promise<void>((resolve, reject) => {
-      backend.once('exit', (code) => reject(new Error(`The backend exited with ${code}`)));
-      createInterface({ input: backend.stdout! }).on('line', (line) => {
-        const entry = JSON.parse(line) as Record<string, unknown>;
-        lines.push(entry);
-        if (typeof entry.pid === 'number' && typeof entry.reqId === 'string') pids.add(entry.pid);
-        if (isListening(entry)) listening.add(entry.pid as number);
-        if (listening.size === PROCESSES) resolve();
-      });
-    });
+    cluster = await startCluster(port, dataDir, emulator);
   }, 120_000);
 
   afterAll(async () => {
-    if (backend.exitCode === null) {
-      backend.kill('SIGTERM');
-      await new Promise((resolve) => backend.once('exit', resolve));
-    }
+    await stop(cluster);
     await emulator.close();
     rmSync(dataDir, { recursive: true, force: true });
   });
@@ -116,7 +142,7 @@ describe('several backend processes on one port', () => {
       Array.from({ length: 2 * PROCESSES }, () => send(port, 'GET', '/api/v2/me', 'luna')),
     );
     for (const read of reads) expect(JSON.parse(read.body).data).toMatchObject({ birth_date: '1990-07-15' });
-    expect(pids.size).toBe(PROCESSES);
+    expect(cluster.pids.size).toBe(PROCESSES);
   }, 60_000);
 
   it('signs up forty users at once over the processes, every write waiting for the one before', async () => {
@@ -145,15 +171,71 @@ describe('several backend processes on one port', () => {
   }, 60_000);
 
   it('replaces a process that dies, and stops them all on SIGTERM', async () => {
-    const first = new Set(lines.filter(isListening).map((line) => line.pid));
+    const { lines, pids } = cluster;
+    const first = new Set(lines.filter(isListening(port)).map((line) => line.pid));
     process.kill([...pids][0] as number, 'SIGKILL');
     // A process that died soon after its start is replaced after a pause of five seconds.
     await expect
-      .poll(() => lines.some((line) => isListening(line) && !first.has(line.pid)), { timeout: 30_000 })
+      .poll(() => lines.some((line) => isListening(port)(line) && !first.has(line.pid)), { timeout: 30_000 })
       .toBe(true);
     expect((await send(port, 'GET', '/api/v2/me', 'luna')).status).toBe(200);
-    backend.kill('SIGTERM');
-    const code = await new Promise((resolve) => backend.once('exit', resolve));
+    const code = await stop(cluster);
     expect(code).toBe(0);
   }, 60_000);
 });
+
+describe('generation jobs over several processes', () => {
+  const dream = { dream_content: 'A river under a full moon.', image_style: 'Watercolor', is_public: true };
+
+  it('takes each job up in one process only, and resumes the pending ones after a restart', async () => {
+    const emulator = await startFakeAuthEmulator();
+    const dataDir = mkdtempSync(join(tmpdir(), 'zuna-cluster-jobs-'));
+    onTestFinished(async () => {
+      await emulator.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    });
+    const port = await freePort();
+    const db = () => new BetterSqlite3(join(dataDir, 'zuna.sqlite'), { readonly: true });
+    const jobRows = () => {
+      const open = db();
+      try {
+        return open.prepare('SELECT status, attempts, claimed_at FROM jobs').all() as JobRow[];
+      } finally {
+        open.close();
+      }
+    };
+
+    let cluster = await startCluster(port, dataDir, emulator, { DREAM_JOB_MS: '60000' });
+    onTestFinished(() => void stop(cluster));
+    const uids = Array.from({ length: 8 }, (_, i) => `dreamer-${i}`);
+    await Promise.all(uids.map((uid) => send(port, 'PUT', '/api/v2/me', uid, {})));
+    const jobs = await Promise.all(uids.map((uid) => send(port, 'POST', '/api/v2/dreams', uid, dream)));
+    const ids = jobs.map((job) => (JSON.parse(job.body) as { data: { job_id: string } }).data.job_id);
+    await expect
+      .poll(() => jobRows().every((row) => row.claimed_at !== null), { timeout: 10_000 })
+      .toBe(true);
+    // Stopped mid-job: the jobs stay pending, for the next start to take up again.
+    await stop(cluster);
+
+    // Every process starts on the queue at once; only the primary sends the jobs back to it.
+    cluster = await startCluster(port, dataDir, emulator, { DREAM_JOB_MS: '2000' });
+    const status = async (uid: string, id: string) =>
+      (
+        JSON.parse((await send(port, 'GET', `/api/v2/dreams/jobs/${id}`, uid)).body) as {
+          data: { status: string };
+        }
+      ).data.status;
+    for (const [i, id] of ids.entries()) {
+      await expect.poll(() => status(uids[i]!, id), { timeout: 20_000, interval: 200 }).toBe('done');
+    }
+    expect(jobRows().map(({ status, attempts }) => ({ status, attempts }))).toEqual(
+      ids.map(() => ({ status: 'done', attempts: 2 })),
+    );
+  }, 120_000);
+});
+
+interface JobRow {
+  status: string;
+  attempts: number;
+  claimed_at: number | null;
+}

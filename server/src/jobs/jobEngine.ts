@@ -37,6 +37,28 @@ export interface JobEngineDeps {
   clock: Clock;
   timings: JobTimings;
   log: FastifyBaseLogger;
+  /**
+   * Whether `start` settles what the last run left behind; not in the processes of a cluster,
+   * whose primary does it once before they start (see `recoverJobs`).
+   */
+  recoverOnStart: boolean;
+}
+
+/**
+ * Settles what the last run left behind (see `JobQueue.recover`). Once per start of the whole
+ * backend, before any process takes jobs: a job that another live process is working on looks
+ * just like one that was interrupted.
+ */
+export function recoverJobs(queue: JobQueue, now: number, log: Pick<FastifyBaseLogger, 'warn'>): void {
+  const startedBefore = Object.fromEntries(
+    JOB_KINDS.map((kind) => [kind, now - APP_LIMITS_MS[kind]]),
+  ) as Record<JobKindName, number>;
+  const failed = queue.recover({
+    maxAttempts: MAX_ATTEMPTS,
+    startedBefore,
+    errorCode: ErrorCode.interrupted,
+  });
+  if (failed > 0) log.warn({ failed }, 'Interrupted generation jobs failed');
 }
 
 /** Runs the queue's jobs on the worker pool, each for its kind's time, and records how they end. */
@@ -63,23 +85,11 @@ export class JobEngine {
     this._finishers.set(kind, finisher);
   }
 
-  /**
-   * Settles what the last run left behind (see `JobQueue.recover`), then starts working: called
-   * once, when the server is ready.
-   */
+  /** Starts working: called once, when the server is ready; settles the last run's jobs first unless told not to. */
   start(): void {
     if (this._started) return;
     this._started = true;
-    const now = this._deps.clock.now();
-    const startedBefore = Object.fromEntries(
-      JOB_KINDS.map((kind) => [kind, now - APP_LIMITS_MS[kind]]),
-    ) as Record<JobKindName, number>;
-    const failed = this._deps.queue.recover({
-      maxAttempts: MAX_ATTEMPTS,
-      startedBefore,
-      errorCode: ErrorCode.interrupted,
-    });
-    if (failed > 0) this._deps.log.warn({ failed }, 'Interrupted generation jobs failed');
+    if (this._deps.recoverOnStart) recoverJobs(this._deps.queue, this._deps.clock.now(), this._deps.log);
     this._pump();
   }
 

@@ -30,7 +30,11 @@ const jobOf = (row: JobRow): Job => ({
   createdAt: row.created_at,
 });
 
-/** The job queue on the server's SQLite database (the `jobs` table). */
+/**
+ * The job queue on the server's SQLite database (the `jobs` table). Its transactions begin
+ * IMMEDIATE, so that processes sharing the file claim jobs one after the other: a job is taken up
+ * by one of them only.
+ */
 export function createSqliteJobQueue(db: Database, clock: Clock, newId: () => string = randomUUID): JobQueue {
   const insert = db.prepare<[string, string, string, string | null, string, number]>(
     `INSERT INTO jobs (id, uid, kind, dedupe_key, input, status, created_at)
@@ -78,14 +82,14 @@ export function createSqliteJobQueue(db: Database, clock: Clock, newId: () => st
     const id = newId();
     insert.run(id, job.uid, job.kind, key, JSON.stringify(job.input ?? null), clock.now());
     return stored(id);
-  });
+  }).immediate;
 
   const claim = db.transaction((): Job | undefined => {
     const row = next.get();
     if (!row) return undefined;
     take.run(clock.now(), row.id);
     return stored(row.id);
-  });
+  }).immediate;
 
   const finishWith = (id: string, status: JobStatus, result: unknown, errorCode: number | null) =>
     finish.run(status, result === null ? null : JSON.stringify(result), errorCode, clock.now(), id);
@@ -109,6 +113,6 @@ export function createSqliteJobQueue(db: Database, clock: Clock, newId: () => st
         else release.run(row.id);
       }
       return failed;
-    }),
+    }).immediate,
   };
 }

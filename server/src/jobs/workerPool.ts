@@ -13,8 +13,12 @@ export interface WorkerPool {
   close(): Promise<void>;
 }
 
-/** One thread fewer than the machine has, at most four: the request thread keeps a core. */
-export const defaultWorkerCount = () => Math.max(1, Math.min(4, availableParallelism() - 1));
+/**
+ * Per process, the cores shared out among the machine's processes less one for each request
+ * thread, at most four: N processes never start more job threads than the machine has cores.
+ */
+export const defaultWorkerCount = (processes = 1) =>
+  Math.max(1, Math.min(4, Math.floor((availableParallelism() - processes) / processes)));
 
 /**
  * The worker's entry: built, the bundled workerMain.js beside the server's main.js; from the
