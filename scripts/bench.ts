@@ -2,6 +2,8 @@
 // this machine, printed and written into the README between its bench markers.
 import { readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
+import { fileURLToPath } from 'node:url';
+import { format, resolveConfig } from 'prettier';
 import { benchClient } from '../app/bench/client';
 import { runAstrologyBench, type Timing } from '../server/bench/astrology';
 import { runChartBench } from '../server/bench/chart';
@@ -159,6 +161,9 @@ const machine = `${os.cpus().length} cores, Node ${process.version}, ${new Date(
 const readmePath = new URL('../README.md', import.meta.url);
 const readme = readFileSync(readmePath, 'utf8');
 const block = `<!-- bench:start -->\nLast run: ${machine}.\n\n${lines.join('\n')}\n<!-- bench:end -->`;
-writeFileSync(readmePath, readme.replace(/<!-- bench:start -->[\s\S]*<!-- bench:end -->/, block));
+const updated = readme.replace(/<!-- bench:start -->[\s\S]*<!-- bench:end -->/, block);
+// Formatted as the rest of the repository, so that the tables line up and a run leaves no diff of style.
+const style = await resolveConfig(fileURLToPath(readmePath));
+writeFileSync(readmePath, await format(updated, { ...style, filepath: fileURLToPath(readmePath) }));
 // Stops the Auth emulator if the app's bench had to start it.
 stopAll(0);
