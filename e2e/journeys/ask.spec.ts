@@ -47,12 +47,14 @@ test('a three-card tarot conversation: the question, the draw, the reading and "
   await expect(reading).toContainText('where this is heading');
   await expect(chat.followUp).toBeVisible();
   await saveScreenshot(page, 'ask-tarot-reading');
+  await expectAccessible(page, 'ask-tarot-reading');
 
   await chat.followUp.click();
   await expect(chat.followUp).toHaveCount(0);
   await chat.ask('And what about my money?');
   await expect(chat.masterBubbles.last()).toContainText('Your cards are still on the table');
   await saveScreenshot(page, 'ask-tarot-follow-up');
+  await expectAccessible(page, 'ask-tarot-follow-up');
 });
 
 test('an astrology conversation offers to follow up after its first answer', async ({ page, request }) => {

@@ -56,4 +56,5 @@ test('an onboarded user opens the natal chart: the grouped table, then the wheel
   await chart.readings.scrollIntoViewIfNeeded();
   await expect(chart.readings.getByRole('button', { name: 'retry' })).toHaveCount(0);
   await saveScreenshot(page, 'chart-readings');
+  await expectAccessible(page, 'chart-readings');
 });

@@ -50,6 +50,7 @@ test('the survey makes a profile whose report shows the chart and the score; it 
   await survey.expectQuestion('What’s their name?');
   await survey.field.fill('Alex');
   await saveScreenshot(page, 'compatibility-survey-name');
+  await expectAccessible(page, 'compatibility-survey-name');
   await survey.continueButton.click();
   await survey.expectQuestion('What’s the relationship with you?');
   await survey.choice('Romantic Partner').click();
@@ -94,6 +95,7 @@ test('the survey makes a profile whose report shows the chart and the score; it 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(compatibility.card('Alex')).toContainText(String(overall));
   await saveScreenshot(page, 'compatibility-home-recent');
+  await expectAccessible(page, 'compatibility-home-recent');
 
   await compatibility.viewAll.click();
   await expect(compatibility.recordsTitle).toBeVisible();
@@ -180,6 +182,7 @@ test('a report link opened signed out waits for the sign-in, then opens the repo
   await login.logIn(user);
   await expect(page.getByRole('heading', { name: 'Reports' })).toBeVisible();
   await saveScreenshot(page, 'report-link-catalogue');
+  await expectAccessible(page, 'report-link-catalogue');
   await page.getByRole('button', { name: 'Back' }).click();
   await new Shell(page).expectShown('Home');
   await page.reload();

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from '../support/accessibility';
 import { saveScreenshot } from '../support/screens';
 
 // The gallery exists in dev builds only, so this journey runs against the Vite dev server.
@@ -19,6 +20,7 @@ function gallery(page: Page) {
       await opener.click();
       await expect(overlay).toBeVisible();
       if (shot) await saveScreenshot(page, shot);
+      await expectAccessible(page, shot ?? String(opener));
       await close(overlay).click();
       await expect(overlay).toHaveCount(0);
     },
@@ -45,6 +47,7 @@ test.describe('the UI kit gallery on the dev server', () => {
 
     const titles = await page.locator('.kit-section-title').allTextContents();
     expect(titles).toContain('Survey');
+    await expectAccessible(page, 'kit');
     for (const [index, title] of titles.entries()) {
       const heading = page.getByRole('heading', { name: title, exact: true });
       await heading.scrollIntoViewIfNeeded();
@@ -105,9 +108,11 @@ test.describe('the UI kit gallery on the dev server', () => {
     await next.click();
     await expect(page.getByText('Incomplete Answer')).toBeVisible();
     await saveScreenshot(page, 'kit-survey-incomplete');
+    await expectAccessible(page, 'kit-survey-incomplete');
     await page.getByRole('button', { name: 'Cancel' }).click();
     await page.getByRole('textbox').fill('Ada Lovelace');
     await saveScreenshot(page, 'kit-survey-text');
+    await expectAccessible(page, 'kit-survey-text');
     await next.click();
 
     await expect(heading).toHaveText('What is your gender?');
@@ -120,6 +125,7 @@ test.describe('the UI kit gallery on the dev server', () => {
     await turn(page, 'Month', 'ArrowDown', 3);
     await expect(page.getByRole('textbox')).toHaveValue(/-04-01$/);
     await saveScreenshot(page, 'kit-survey-date-wheel');
+    await expectAccessible(page, 'kit-survey-date-wheel');
     await page.getByRole('button', { name: 'Confirm' }).click();
     await next.click();
 
@@ -134,6 +140,7 @@ test.describe('the UI kit gallery on the dev server', () => {
     await turn(page, 'AM/PM', 'ArrowUp', 1);
     await expect(page.getByRole('textbox')).toHaveValue('07:30');
     await saveScreenshot(page, 'kit-survey-time-wheel');
+    await expectAccessible(page, 'kit-survey-time-wheel');
     await page.getByRole('button', { name: 'Confirm' }).click();
     await saveScreenshot(page, 'kit-survey-time');
     await next.click();
@@ -143,6 +150,7 @@ test.describe('the UI kit gallery on the dev server', () => {
     await page.getByRole('button', { name: 'Paris, Île-de-France, France' }).click();
     await expect(page.getByRole('textbox')).toHaveValue('Paris, Île-de-France, France');
     await saveScreenshot(page, 'kit-survey-address');
+    await expectAccessible(page, 'kit-survey-address');
     await next.click();
 
     await expect(heading).toHaveText('I feel energised after spending time with a group of people.');
@@ -152,6 +160,7 @@ test.describe('the UI kit gallery on the dev server', () => {
 
     await expect(page.getByText('Unsupported question type')).toBeVisible();
     await saveScreenshot(page, 'kit-survey-unsupported');
+    await expectAccessible(page, 'kit-survey-unsupported');
     await page.getByRole('button', { name: 'Finish' }).click();
 
     const answers = page.getByRole('list', { name: 'Survey answers' });
@@ -167,5 +176,6 @@ test.describe('the UI kit gallery on the dev server', () => {
     ]);
     await answers.scrollIntoViewIfNeeded();
     await saveScreenshot(page, 'kit-survey-answers');
+    await expectAccessible(page, 'kit-survey-answers');
   });
 });

@@ -30,6 +30,7 @@ test('a fortune stick drawn by tapping the holder is read for the question asked
   await expect(draw.stick).toBeVisible();
   await settle(page);
   await saveScreenshot(page, 'lucky-draw-stick');
+  await expectAccessible(page, 'lucky-draw-stick');
 
   const reading = page.waitForRequest('**/api/v2/lucky-draws');
   await draw.stick.click();

@@ -161,6 +161,7 @@ test('About exports the user’s data as one file, and deleting the account remo
   await profile.row('Delete Account').click();
   await settle(page);
   await saveScreenshot(page, 'delete-account-dialog');
+  await expectAccessible(page, 'delete-account-dialog');
   await profile.confirm('Confirm Account Deletion', 'Delete');
   await new LoginPage(page).expectShown();
 

@@ -41,6 +41,8 @@ test('a new user signs up with e-mail, answers the six questions and lands in th
 
   await survey.expectQuestion('Tell me your gender identity');
   await expect(page.getByRole('listitem')).toHaveText(['Male', 'Female', 'Non binary']);
+  // Checked before the choice, which moves on by itself.
+  await expectAccessible(page, 'onboarding-gender');
   await survey.choice('Non binary').click();
   await expect(survey.choice('Non binary')).toHaveAttribute('aria-pressed', 'true');
   await saveScreenshot(page, 'onboarding-gender');
@@ -78,6 +80,7 @@ test('a new user signs up with e-mail, answers the six questions and lands in th
   const loading = page.getByRole('main', { name: 'Loading' });
   await expect(loading).toBeVisible();
   await saveScreenshot(page, 'onboarding-loading');
+  await expectAccessible(page, 'onboarding-loading');
   const shell = new Shell(page);
   await expect(loading).toBeHidden({ timeout: 15_000 });
   await shell.expectShown('Home');

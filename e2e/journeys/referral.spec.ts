@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { Shell } from '../pages/shell';
 import { SurveyPage } from '../pages/survey';
 import { fetchProfile } from '../support/backend';
+import { expectAccessible } from '../support/accessibility';
 import { saveScreenshot } from '../support/screens';
 import { signUpThroughApp } from '../support/session';
 import { newCredentials, signInEmulatorUser } from '../support/stack';
@@ -36,6 +37,7 @@ test('a refused referral code keeps every answer; without it "Finish" gets throu
   expect((await refused).request().postDataJSON()).toMatchObject({ referral_code: 'NOSUCHCODE' });
   await expect(page.getByRole('status')).toHaveText('Invalid referral code.');
   await saveScreenshot(page, 'onboarding-referral-refused');
+  await expectAccessible(page, 'onboarding-referral-refused');
   await expect(survey.field).toHaveValue('NOSUCHCODE');
 
   // Back through the survey: every answer is still there.

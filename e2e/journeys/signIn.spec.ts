@@ -3,9 +3,16 @@ import { HomePage } from '../pages/home';
 import { Shell } from '../pages/shell';
 import { LoginPage } from '../pages/signIn';
 import { defaultAnswers, onboardThroughApi } from '../support/backend';
+import { expectAccessible } from '../support/accessibility';
 import { saveScreenshot } from '../support/screens';
 import { signInThroughApp } from '../support/session';
-import { createEmulatorUser, deleteEmulatorUser, newCredentials, type Credentials } from '../support/stack';
+import {
+  createEmulatorUser,
+  deleteEmulatorUser,
+  newCredentials,
+  passwordResetsMailedTo,
+  type Credentials,
+} from '../support/stack';
 
 const refusedLogins: [string, (user: Credentials) => Credentials, string, string][] = [
   [
@@ -32,6 +39,7 @@ for (const [name, credentials, message, screenshot] of refusedLogins) {
     await expect(login.snackBar).toHaveText(message);
     await expect(login.submit).toBeVisible();
     await saveScreenshot(page, screenshot);
+    await expectAccessible(page, screenshot);
   });
 }
 
@@ -42,11 +50,27 @@ test('signing up with a confirmation that differs shows "Passwords do not match.
   await expect(signUp.mismatchDialog).toBeVisible();
   await expect(signUp.mismatchDialog).toContainText('Passwords do not match.');
   await saveScreenshot(page, 'sign-up-password-mismatch');
+  await expectAccessible(page, 'sign-up-password-mismatch');
   await signUp.mismatchDialog.getByRole('button', { name: 'OK' }).click();
   await expect(signUp.mismatchDialog).toHaveCount(0);
   // Nothing was created: the screen is still there with what was typed.
   await expect(signUp.submit).toBeVisible();
   await expect(signUp.confirmation).toHaveValue('another password');
+});
+
+test('"Reset" mails a password-reset link and says so on the login screen', async ({ page, request }) => {
+  const user = await createEmulatorUser(request);
+  await page.goto('/');
+  const login = await new LoginPage(page).openEmailLogin();
+  await page.getByRole('button', { name: 'Reset', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Please enter your email address' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Email' }).fill(user.email);
+  await saveScreenshot(page, 'password-reset');
+  await expectAccessible(page, 'password-reset');
+  await page.getByRole('button', { name: 'Reset Password' }).click();
+  await expect(login.snackBar).toHaveText('Password reset link sent! Check your email.');
+  await expect(login.submit).toBeVisible();
+  await expect.poll(() => passwordResetsMailedTo(request, user.email)).toBe(1);
 });
 
 test('an onboarded user logs in to the Home tab and logs out to the sign-in screen', async ({

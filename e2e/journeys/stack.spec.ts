@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { createEmulatorUser, envelope } from '../support/stack';
 import { LoginPage } from '../pages/signIn';
 import { splash } from '../pages/startup';
+import { expectAccessible } from '../support/accessibility';
 import { saveScreenshot } from '../support/screens';
 
 interface SinkEvent {
@@ -19,6 +20,7 @@ test('the local stack serves the app, accepts emulator tokens and receives analy
   await expect(splash(page)).toBeVisible();
   expect(new URL(page.url()).origin).toBe(new URL(baseURL!).origin);
   await saveScreenshot(page, 'splash');
+  await expectAccessible(page, 'splash');
 
   // A user created in the Auth emulator gets a token that the backend verifies.
   const user = await createEmulatorUser(request);

@@ -31,6 +31,7 @@ test('the daily draw: turn the card, read it, and find it face up in the collect
   const name = await tarot.turnTheCard();
   await expect(tarot.cardReading).toBeVisible();
   await saveScreenshot(page, 'tarot-result');
+  await expectAccessible(page, 'tarot-result');
 
   await tarot.cardReading.click();
   await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
@@ -43,6 +44,7 @@ test('the daily draw: turn the card, read it, and find it face up in the collect
   await expect(tarot.todaysCard).toBeVisible();
   await expect(page.getByRole('button', { name: 'Come back tomorrow' })).toBeVisible();
   await saveScreenshot(page, 'tarot-daily-drawn');
+  await expectAccessible(page, 'tarot-daily-drawn');
 
   await tarot.collectionButton.click();
   await expect(tarot.deck.getByRole('button', { name, exact: true })).toBeVisible();
@@ -97,6 +99,7 @@ test('a second draw on the same day shows the first card', async ({ page, reques
   await expect(tarot.cardReading).toBeVisible();
   await expect(page.locator('.zt-stage').getByRole('img', { name: 'The Star', exact: true })).toBeVisible();
   await saveScreenshot(page, 'tarot-second-draw');
+  await expectAccessible(page, 'tarot-second-draw');
 });
 
 test('the deck’s art reads at the chat’s row size and at full size', async ({ page, baseURL }) => {

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { UpdatePrompt } from '../pages/startup';
 import { LoginPage } from '../pages/signIn';
 import { minVersion, setMinVersion } from '../support/backend';
+import { expectAccessible } from '../support/accessibility';
 import { saveScreenshot } from '../support/screens';
 
 // The minimum version is one setting of the whole backend: this file runs in a project of its own
@@ -18,6 +19,7 @@ test('a newer minimum version shows the update prompt before sign-in', async ({ 
     await expect(prompt.message).toBeVisible();
     await expect(new LoginPage(page).email).toHaveCount(0);
     await saveScreenshot(page, 'update-prompt');
+    await expectAccessible(page, 'update-prompt');
 
     // "Update Now" opens the store page in another window (this offline machine cannot load it);
     // the prompt cannot be dismissed.

@@ -60,6 +60,14 @@ export async function deleteEmulatorUser(request: APIRequestContext, user: Emula
   await identityCall(request, 'delete', { idToken: user.idToken });
 }
 
+/** How many password-reset mails the Auth emulator has sent to `email`. */
+export async function passwordResetsMailedTo(request: APIRequestContext, email: string): Promise<number> {
+  const projectId = process.env.FIREBASE_PROJECT_ID ?? 'demo-zuna';
+  const response = await request.get(`${emulatorOrigin}/emulator/v1/projects/${projectId}/oobCodes`);
+  const { oobCodes } = (await response.json()) as { oobCodes: { email: string; requestType: string }[] };
+  return oobCodes.filter((code) => code.email === email && code.requestType === 'PASSWORD_RESET').length;
+}
+
 /** Reads the envelope of a backend answer. */
 export async function envelope<T>(response: {
   json(): Promise<unknown>;

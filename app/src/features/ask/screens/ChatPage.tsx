@@ -88,9 +88,13 @@ export function ChatPage({ controller }: { controller: ChatController }) {
           </BareIconButton>
         )}
       </header>
+      {/* A log: new messages are read out, and the scrolled history takes the keyboard's focus. */}
       <div
         className="zk-messages"
         ref={list}
+        role="log"
+        aria-label="Conversation"
+        tabIndex={0}
         onClick={() => {
           if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
         }}
