@@ -19,8 +19,8 @@ export function ProgressSection() {
         <CustomCircleProgress value={72} size={64} strokeWidth={6} />
         <CustomCircleProgress value={25} size={40} strokeWidth={4} />
         <div className="kit-dark" style={{ display: 'flex', gap: 12, padding: 12, height: 120 }}>
-          <VerticalProgressIndicator value={0.7} color={[255, 255, 255]} />
-          <VerticalProgressIndicator value={0.3} color={[239, 219, 210]} />
+          <VerticalProgressIndicator value={0.7} color={[255, 255, 255]} label="Energy" />
+          <VerticalProgressIndicator value={0.3} color={[239, 219, 210]} label="Calm" />
         </div>
       </div>
       <LoadingComponent loading={loading} lines={4}>

@@ -21,6 +21,7 @@ export function LoadingComponent({
   return (
     <div
       className="zp-loading"
+      role="progressbar"
       aria-busy="true"
       aria-label="Loading"
       style={{ padding: `${verticalPadding}px ${sidePadding}px` }}
