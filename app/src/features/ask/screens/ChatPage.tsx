@@ -3,6 +3,7 @@ import { usePageViewTracker } from '../../../core/analytics/usePageViewTracker';
 import { useRoute } from '../../../core/navigation/navigatorContext';
 import { useServices } from '../../../core/state/services';
 import { useNotifier } from '../../../core/state/useNotifier';
+import { scrollBehavior } from '../../../core/ui/animation/reducedMotion';
 import { AssetImage } from '../../../core/ui/AssetImage';
 import { BareIconButton } from '../../../core/ui/widgets/buttons/BareIconButton';
 import { icons } from '../../../core/ui/widgets/icons';
@@ -39,7 +40,7 @@ export function ChatPage({ controller }: { controller: ChatController }) {
   const scrollToEnd = () => {
     const element = list.current;
     if (element && typeof element.scrollTo === 'function') {
-      element.scrollTo({ top: element.scrollHeight, behavior: 'smooth' });
+      element.scrollTo({ top: element.scrollHeight, behavior: scrollBehavior() });
     }
   };
   useLayoutEffect(() => {

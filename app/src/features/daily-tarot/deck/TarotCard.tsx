@@ -69,35 +69,34 @@ export function TarotCard({
   };
 
   const up = shownUp || turning;
-  const faces = (
-    <span
-      className={`ztc-inner${up ? ' ztc-inner--up' : ''}`}
-      style={{
-        transition: turning && !prefersReducedMotion() ? `transform ${turnDuration}ms ease-in-out` : 'none',
-      }}
-    >
-      <AssetImage className="ztc-face ztc-back" src={cardBack} alt="" draggable={false} />
-      {image && <img className="ztc-face ztc-front" src={assetUrl(image)} alt="" draggable={false} />}
-    </span>
-  );
   const style = width === undefined ? undefined : { width };
   const label = givenLabel ?? (shownUp ? name : `Card ${position + 1}, face down`);
-  if (!tappable) {
-    return (
-      <span className="ztc-card" style={style} role="img" aria-label={label}>
-        {faces}
-      </span>
-    );
-  }
+  // The faces stay one element whether or not the card takes a tap, so that the turn is seen: a
+  // card that takes a tap is covered by its button rather than drawn as one.
   return (
-    <button
-      type="button"
+    <span
       className="ztc-card"
       style={style}
-      aria-label={animate ? `Turn over card ${position + 1}` : label}
-      onClick={tap}
+      role={tappable ? undefined : 'img'}
+      aria-label={tappable ? undefined : label}
     >
-      {faces}
-    </button>
+      <span
+        className={`ztc-inner${up ? ' ztc-inner--up' : ''}`}
+        style={{
+          transition: turning && !prefersReducedMotion() ? `transform ${turnDuration}ms ease-in-out` : 'none',
+        }}
+      >
+        <AssetImage className="ztc-face ztc-back" src={cardBack} alt="" draggable={false} />
+        {image && <img className="ztc-face ztc-front" src={assetUrl(image)} alt="" draggable={false} />}
+      </span>
+      {tappable && (
+        <button
+          type="button"
+          className="ztc-tap"
+          aria-label={animate ? `Turn over card ${position + 1}` : label}
+          onClick={tap}
+        />
+      )}
+    </span>
   );
 }

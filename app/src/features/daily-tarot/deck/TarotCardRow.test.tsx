@@ -49,9 +49,14 @@ describe('TarotCardRow', () => {
   });
 
   it('turns a card over 800 ms, showing its name only when done', async () => {
-    await renderRow(1);
+    const { container } = await renderRow(1);
     expect(screen.getByText('Flip the card')).toBeTruthy();
+    const faces = container.querySelector('.ztc-inner');
     act(() => fireEvent.click(cardButtons()[0]!));
+    // The same faces turn, so the turn is drawn rather than jumped to.
+    expect(container.querySelector('.ztc-inner')).toBe(faces);
+    expect(faces).toHaveProperty('style.transition', 'transform 800ms ease-in-out');
+    expect(faces?.classList.contains('ztc-inner--up')).toBe(true);
     await act(async () => vi.advanceTimersByTime(799));
     expect(screen.queryByRole('img', { name: 'Ace of Cups' })).toBeNull();
     await act(async () => vi.advanceTimersByTime(1));
