@@ -29,7 +29,14 @@ export function DreamButton({
       className="zb-dream"
       disabled={disabled}
       onClick={onClick}
-      style={{ width: width ?? 'calc(100% - 16px)', height, color: textColor, backgroundColor, borderColor }}
+      style={{
+        width: width ?? 'calc(100% - 16px)',
+        // Taller when a label set in larger text takes two lines.
+        minHeight: height,
+        color: textColor,
+        backgroundColor,
+        borderColor,
+      }}
     >
       {label}
     </button>
