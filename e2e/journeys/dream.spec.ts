@@ -30,6 +30,7 @@ test('a dream from its text and style to its picture and readings', async ({ pag
 
   await expect(dream.loading).toBeVisible();
   await saveScreenshot(page, 'dream-loading');
+  await expectAccessible(page, 'dream-loading');
   await expect(dream.tile('Symbols')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText(/sea/).first()).toBeVisible();
   await expect

@@ -24,9 +24,11 @@ test('a manifest from its wish to "Finish Manifest"', async ({ page, request }) 
   await manifest.button('Create Manifest').click();
   await page.getByRole('textbox', { name: 'Your manifest' }).fill('I want to pass my exams');
   await saveScreenshot(page, 'manifest-input');
+  await expectAccessible(page, 'manifest-input');
   await manifest.button('Continue').click();
   await expect(page.getByText('your personal manifest')).toBeVisible();
   await saveScreenshot(page, 'manifest-loading');
+  await expectAccessible(page, 'manifest-loading');
 
   const pager = page.getByLabel('Affirmations');
   await expect(pager.getByText(/pass my exams/).first()).toBeVisible({ timeout: 20_000 });
@@ -51,6 +53,7 @@ test('energize the daily card, then post a wish that tops the room; a rude one i
   await manifest.energize();
   await expect(page.getByText('🎉 Daily Support Added!')).toBeVisible();
   await saveScreenshot(page, 'manifest-boosted');
+  await expectAccessible(page, 'manifest-boosted');
   await manifest.button('Enter Wish Room').click();
   await expect(page.getByRole('heading', { name: 'Group Manifest' })).toBeVisible();
   await saveScreenshot(page, 'wish-room');
@@ -62,11 +65,13 @@ test('energize the daily card, then post a wish that tops the room; a rude one i
   await manifest.button('Make It Happen').click();
   await expect(page.getByRole('heading', { name: 'Inappropriate Content' })).toBeVisible();
   await saveScreenshot(page, 'wish-refused');
+  await expectAccessible(page, 'wish-refused');
   await manifest.button('OK').click();
 
   const wish = `A calm and kind year ${Date.now()}`;
   await field.fill(wish);
   await saveScreenshot(page, 'wish-input');
+  await expectAccessible(page, 'wish-input');
   await manifest.button('Make It Happen').click();
   await expect(page.getByRole('heading', { name: 'Group Manifest' })).toBeVisible();
   await expect(page.getByRole('listitem').first()).toHaveText(new RegExp(wish));

@@ -32,6 +32,7 @@ test('unlock a report, leave while it generates, come back to it finished and ra
   await reports.button('Unlock Report').click();
   await expect(reports.heading('Confirmation')).toBeVisible();
   await saveScreenshot(page, 'report-confirmation');
+  await expectAccessible(page, 'report-confirmation');
   await reports.button('Unlock Report').click();
 
   await expect(reports.heading('Generating your report…')).toBeVisible();
@@ -43,6 +44,7 @@ test('unlock a report, leave while it generates, come back to it finished and ra
   await reports.button('Back').click();
   await expect(reports.card('Love in the Year Ahead').getByText('Generating')).toBeVisible();
   await saveScreenshot(page, 'reports-generating-badge');
+  await expectAccessible(page, 'reports-generating-badge');
 
   // The list looks again every 10 s; once the job is done, the report opens ready.
   await expect(reports.card('Love in the Year Ahead').getByText('Generating')).toHaveCount(0, {
@@ -63,4 +65,5 @@ test('unlock a report, leave while it generates, come back to it finished and ra
   await reports.button('Done').click();
   await expect(reports.heading('Thank You for Your Feedback!')).toBeVisible();
   await saveScreenshot(page, 'report-thanks');
+  await expectAccessible(page, 'report-thanks');
 });

@@ -33,14 +33,18 @@ export async function watchMotion(page: Page): Promise<void> {
       seen.push(`animate() on ${where(this)}`);
       return animate.apply(this, args);
     };
+    // A number counts when it steps through more than one new value; a value that arrives once
+    // (the loaded figure replacing a placeholder) does not.
     const isNumber = (text: string | null) => text !== null && /^\s*-?\d+(\.\d+)?\s*$/.test(text);
+    const steps = new WeakMap<Node, number>();
     new MutationObserver((mutations) => {
       for (const { type, target, oldValue, attributeName } of mutations) {
         const now =
           type === 'attributes' ? (target as Element).getAttribute(attributeName!) : target.nodeValue;
-        if (isNumber(oldValue) && isNumber(now) && oldValue !== now) {
-          seen.push(`count on ${where(target)}`);
-        }
+        if (!isNumber(oldValue) || !isNumber(now) || oldValue === now) continue;
+        const taken = (steps.get(target) ?? 0) + 1;
+        steps.set(target, taken);
+        if (taken > 1) seen.push(`count on ${where(target)}`);
       }
     }).observe(document, {
       subtree: true,

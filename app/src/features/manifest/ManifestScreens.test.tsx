@@ -10,6 +10,7 @@ import { GroupManifest } from './GroupManifest';
 import { GroupManifestInput } from './GroupManifestInput';
 import { ManifestDetail } from './ManifestDetail';
 import { ManifestRoomPage } from './ManifestRoomPage';
+import { AUTO_SCROLL_MS } from './WishListWidget';
 import { ScriptedManifests, ScriptedWishes } from './testing/scriptedManifests';
 
 afterEach(cleanup);
@@ -64,7 +65,10 @@ describe('ManifestDetail', () => {
 
 describe('the wish room', () => {
   beforeEach(() => void vi.useFakeTimers());
-  afterEach(() => void vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   it('shows the wishes newest first and vibrates medium, light, medium, light while held', async () => {
     const wishes = new ScriptedWishes();
@@ -84,6 +88,23 @@ describe('the wish room', () => {
     fireEvent.pointerUp(target);
     await act(async () => vi.advanceTimersByTimeAsync(1_000));
     expect(haptics.effects).toEqual(['medium', 'light', 'medium', 'light']);
+  });
+
+  it.each([
+    ['scrolls by itself', false],
+    ['stands still when the user asks for less motion', true],
+  ])('%s', async (_name, reduced) => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: reduced && query === '(prefers-reduced-motion: reduce)',
+    }));
+    const wishes = new ScriptedWishes();
+    wishes.items = ['A', 'B', 'C'].map((text) => new Wish(text, undefined));
+    renderInApp(<ManifestRoomPage />, { services: { wishesRepository: wishes } });
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    const list = screen.getByRole('list', { name: 'Wishes' });
+    Object.defineProperties(list, { scrollHeight: { value: 900 }, clientHeight: { value: 300 } });
+    await act(async () => vi.advanceTimersByTimeAsync(AUTO_SCROLL_MS + 600));
+    expect(list.scrollTop > 0).toBe(!reduced);
   });
 });
 

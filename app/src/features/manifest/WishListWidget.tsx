@@ -3,6 +3,7 @@ import { errorText } from '../../core/logging/errorText';
 import { Log } from '../../core/logging/log';
 import { useServices } from '../../core/state/services';
 import { animateFrames } from '../../core/ui/animation/animateFrames';
+import { prefersReducedMotion } from '../../core/ui/animation/reducedMotion';
 import type { Wish } from './data/models';
 import { formatStamp } from './dates';
 
@@ -24,7 +25,10 @@ export function nextOffset(current: number, extent: number, count: number): numb
   return Math.min(extent, Math.max(0, (current + extent / count + 10) % extent));
 }
 
-/** The room's latest wishes, newest first, refreshed every 30 s and scrolling by themselves. */
+/**
+ * The room's latest wishes, newest first, refreshed every 30 s and scrolling by themselves unless
+ * the user asked for less motion.
+ */
 export const WishListWidget = forwardRef<WishListHandle, { onTotal: (total: number) => void }>(
   function WishListWidget({ onTotal }, ref) {
     const { wishesRepository, platform } = useServices();
@@ -83,7 +87,8 @@ export const WishListWidget = forwardRef<WishListHandle, { onTotal: (total: numb
 
     const count = wishes?.length ?? -1;
     useEffect(() => {
-      if (count <= 0) return;
+      // A list that moves by itself is motion the user asked to be spared; they scroll it themselves.
+      if (count <= 0 || prefersReducedMotion()) return;
       // _startAutoScroll: one timer for the number of wishes now shown.
       const timer = setInterval(() => {
         const element = list.current;
