@@ -9,6 +9,7 @@ import {
   sendApiError,
 } from './http/errorHandling';
 import { toApiError } from './http/errors';
+import { ReplayGuard } from './http/replayGuard';
 import { REQUEST_ID_HEADER, requestIdOf } from './http/requestId';
 import type { RouteInfo, Routes } from './http/route';
 import { localBlobStore } from './blobs/localBlobStore';
@@ -142,11 +143,17 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const endpoints: RouteInfo[] = [];
   app.decorate('endpoints', endpoints);
   const guard = requireUser(verifier);
+  const replays = new ReplayGuard(clock);
   // Each prefix is a Fastify scope of its own, so that a family's parsers and handlers stay in it.
   const families = (prefix: string, modules: readonly RouteModule[]) =>
     app.register(
       async (scope) => {
-        const family: Routes = { app: scope, requireUser: guard, registered: endpoints };
+        const family: Routes = {
+          app: scope,
+          requireUser: guard,
+          registered: endpoints,
+          replays,
+        };
         modules.forEach((register) => register(family, services));
       },
       { prefix },

@@ -19,6 +19,7 @@ import type {
 } from '@zuna/contract/endpoints';
 import { currentUser, type AuthUser } from './auth';
 import { ok } from './envelope';
+import type { ReplayGuard } from './replayGuard';
 import { validate } from './validation';
 
 /** One route as it was registered: what the server answers, listed in one place. */
@@ -50,6 +51,8 @@ export interface Routes {
   readonly requireUser: preHandlerHookHandler;
   /** Every route registered, across families. */
   readonly registered: RouteInfo[];
+  /** Keeps a signed-in user's writes from being done twice when the same request arrives again. */
+  readonly replays: ReplayGuard;
 }
 
 // How a schema is compared with the endpoint map: by its input side, the request as it arrives
@@ -159,6 +162,9 @@ interface LooseSpec {
   handler(input: RouteInput<unknown, unknown, unknown, AuthUser | null>): unknown;
 }
 
+/** The methods whose requests are not safe to do twice. */
+const writes: ReadonlySet<Method> = new Set(['POST', 'PATCH']);
+
 /** The family scope's own url of a map path: the scope's prefix is the path's start. */
 function scopedUrl(app: FastifyInstance, path: string): string {
   if (!path.startsWith(app.prefix)) throw new Error(`${path} is not under the prefix ${app.prefix}`);
@@ -186,14 +192,16 @@ export function route(routes: Routes, method: Method, path: string, spec: LooseS
     url: scopedUrl(routes.app, path),
     ...(auth ? { preHandler: routes.requireUser } : {}),
     handler: async (request, reply) => {
-      const input = {
-        params: params ? validate(params, request.params, 'params') : request.params,
-        query: query ? validate(query, request.query, 'query') : undefined,
-        body: body ? validate(body, request.body, 'body') : undefined,
-        user: auth ? currentUser(request) : null,
-        request,
-      };
-      const answer = await handler(input);
+      const user = auth ? currentUser(request) : null;
+      const run = async () =>
+        handler({
+          params: params ? validate(params, request.params, 'params') : request.params,
+          query: query ? validate(query, request.query, 'query') : undefined,
+          body: body ? validate(body, request.body, 'body') : undefined,
+          user,
+          request,
+        });
+      const answer = await (user && writes.has(method) ? routes.replays.once(user.uid, request, run) : run());
       if (answer instanceof SerializedAnswer) {
         return reply.type('application/json; charset=utf-8').send(answer.json);
       }

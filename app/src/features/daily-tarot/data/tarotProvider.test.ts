@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ApiResponseFailure } from '../../../core/network/apiFailure';
+import {
+  ApiNetworkFailure,
+  ApiResponseFailure,
+  ApiTimeoutFailure,
+} from '../../../core/network/apiFailure';
 import { createFakePlatform } from '../../../platform/testing/fakePlatform';
 import { Log } from '../../../core/logging/log';
 import { ScriptedTarotRepository } from '../testing/scriptedTarotRepository';
@@ -47,6 +51,38 @@ describe('TarotProvider', () => {
     repository.draws[0]!.reject(failure);
     await expect(update).rejects.toBe(failure);
     expect([tarot.state, notes()]).toEqual([TarotState.empty, 0]);
+  });
+
+  const path = '/api/v2/me/tarot/draws';
+  describe.each([
+    ['a reset connection', new ApiNetworkFailure(path, new TypeError('Failed to fetch'))],
+    ['a time-out', new ApiTimeoutFailure(path, 30_000)],
+    ['a 502', new ApiResponseFailure(path, 502, 110, 'Bad gateway')],
+  ])('after %s, whose draw may have been kept', (_name, failure) => {
+    /** Draws STAR, fails it with `failure`, then answers the fetch that follows with `fetched`. */
+    async function lostDraw(fetched: (repository: ScriptedTarotRepository) => void) {
+      const { repository, tarot, notes } = provider();
+      const update = tarot.updateTarotDocument(STAR);
+      repository.draws[0]!.reject(failure);
+      await expect.poll(() => repository.fetches.length).toBe(1);
+      fetched(repository);
+      return { update, tarot, notes };
+    }
+
+    it('takes the backend’s state when it holds today’s card', async () => {
+      const { update, tarot } = await lostDraw((repository) => repository.fetches[0]!.resolve(drawn(STAR)));
+      await update;
+      expect(tarot.state.todayCard).toBe(STAR);
+    });
+
+    it.each([
+      ['holds none', (repository: ScriptedTarotRepository) => repository.fetches[0]!.resolve(TarotState.empty)],
+      ['cannot be read', (repository: ScriptedTarotRepository) => repository.fetches[0]!.reject(new Error('offline'))],
+    ])('fails with the draw’s own failure when the backend %s', async (_case, fetched) => {
+      const { update, tarot, notes } = await lostDraw(fetched);
+      await expect(update).rejects.toBe(failure);
+      expect([tarot.state, notes()]).toEqual([TarotState.empty, 0]);
+    });
   });
 
   it('logs a failed fetch and keeps its state', async () => {
