@@ -7,8 +7,6 @@ import { FaultProxy } from './faultProxy';
  * request ("Failed to load resource") is the injected fault itself, not an error of the app.
  */
 export const test = base.extend<{ faults: FaultProxy }>({
-  // A service worker would answer some calls itself, out of the proxy's sight.
-  serviceWorkers: 'block',
   faults: async ({ page, baseURL }, use) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
