@@ -26,7 +26,8 @@ export function DreamButton({
   return (
     <button
       type="button"
-      className="zb-dream"
+      // A button drawn lower than 44 points keeps a 44-point hit area around its drawn box.
+      className={height < 44 ? 'zb-dream z-touch-target' : 'zb-dream'}
       disabled={disabled}
       onClick={onClick}
       style={{
