@@ -4,15 +4,11 @@ import { Shell } from '../pages/shell';
 import { expectAccessible } from '../support/accessibility';
 import { onboardThroughApi } from '../support/backend';
 import { saveScreenshot } from '../support/screens';
-import { signInThroughApp } from '../support/session';
+import { signInThroughApp, onboardedAtHome } from '../support/session';
 import { authorization, createEmulatorUser } from '../support/stack';
 
 async function openAsk(page: Page, request: Parameters<typeof createEmulatorUser>[0]): Promise<ChatPage> {
-  const user = await createEmulatorUser(request);
-  await onboardThroughApi(request, user);
-  await signInThroughApp(page, user);
-  const shell = new Shell(page);
-  await shell.expectShown('Home');
+  const { shell } = await onboardedAtHome(page, request);
   await shell.ask.click();
   const chat = new ChatPage(page);
   await expect(chat.title).toHaveText('Daily Ask');

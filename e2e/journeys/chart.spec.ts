@@ -1,21 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { ChartPage } from '../pages/chart';
 import { HomePage } from '../pages/home';
-import { Shell } from '../pages/shell';
 import { expectAccessible } from '../support/accessibility';
-import { onboardThroughApi } from '../support/backend';
 import { saveScreenshot } from '../support/screens';
-import { signInThroughApp } from '../support/session';
-import { createEmulatorUser } from '../support/stack';
+import { onboardedAtHome } from '../support/session';
 
 test('an onboarded user opens the natal chart: the grouped table, then the wheel', async ({
   page,
   request,
 }) => {
-  const user = await createEmulatorUser(request);
-  await onboardThroughApi(request, user);
-  await signInThroughApp(page, user);
-  await new Shell(page).expectShown('Home');
+  await onboardedAtHome(page, request);
 
   await new HomePage(page).tool('Natal Chart').click();
   const chart = new ChartPage(page);

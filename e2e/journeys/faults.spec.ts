@@ -8,7 +8,7 @@ import { onboardThroughApi } from '../support/backend';
 import { expect, test } from '../support/faults';
 import { controlJobs } from '../support/jobs';
 import { saveScreenshot } from '../support/screens';
-import { signInThroughApp } from '../support/session';
+import { signInThroughApp, onboardedAtHome } from '../support/session';
 import { createEmulatorUser } from '../support/stack';
 
 test('sign-in and the home horoscope get past a rate limit, a reset and a slow answer', async ({
@@ -40,11 +40,7 @@ test('a chat question is sent once per tap, whatever happens to its answer', asy
   request,
   faults,
 }) => {
-  const user = await createEmulatorUser(request);
-  await onboardThroughApi(request, user);
-  await signInThroughApp(page, user);
-  const shell = new Shell(page);
-  await shell.expectShown('Home');
+  const { shell } = await onboardedAtHome(page, request);
   await shell.ask.click();
   const chat = new ChatPage(page);
   await chat.method('Astrology').click();
@@ -76,10 +72,7 @@ test('a tarot draw whose answer is lost is found on the backend, kept once', asy
   request,
   faults,
 }) => {
-  const user = await createEmulatorUser(request);
-  await onboardThroughApi(request, user);
-  await signInThroughApp(page, user);
-  await new Shell(page).expectShown('Home');
+  await onboardedAtHome(page, request);
   await new HomePage(page).tool('Tarot').click();
   const tarot = new TarotPages(page);
   await tarot.drawButton.click();
@@ -128,11 +121,7 @@ test('a dream is started once and followed past failed, reset, stalled and slow 
 });
 
 test('a setting is saved once per tap past a reset and a slow answer', async ({ page, request, faults }) => {
-  const user = await createEmulatorUser(request);
-  await onboardThroughApi(request, user);
-  await signInThroughApp(page, user);
-  const shell = new Shell(page);
-  await shell.expectShown('Home');
+  const { shell } = await onboardedAtHome(page, request);
   await shell.open('Me');
   await new ProfileScreen(page).settings.click();
   const settings = new SettingsScreen(page);

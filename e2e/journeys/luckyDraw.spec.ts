@@ -1,21 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { HomePage } from '../pages/home';
 import { LuckyDrawScreen } from '../pages/luckyDraw';
-import { Shell } from '../pages/shell';
 import { expectAccessible } from '../support/accessibility';
-import { onboardThroughApi } from '../support/backend';
 import { saveScreenshot, settle } from '../support/screens';
-import { signInThroughApp } from '../support/session';
-import { createEmulatorUser } from '../support/stack';
+import { onboardedAtHome } from '../support/session';
 
 test('a fortune stick drawn by tapping the holder is read for the question asked', async ({
   page,
   request,
 }) => {
-  const user = await createEmulatorUser(request);
-  await onboardThroughApi(request, user);
-  await signInThroughApp(page, user);
-  await new Shell(page).expectShown('Home');
+  await onboardedAtHome(page, request);
 
   await new HomePage(page).tool('Lucky Draw').click();
   const draw = new LuckyDrawScreen(page);

@@ -5,7 +5,7 @@ import { expectAccessible } from '../support/accessibility';
 import { onboardThroughApi } from '../support/backend';
 import { controlJobs } from '../support/jobs';
 import { saveScreenshot } from '../support/screens';
-import { signInThroughApp } from '../support/session';
+import { signInThroughApp, onboardedAtHome } from '../support/session';
 import { createEmulatorUser } from '../support/stack';
 
 test('a manifest from its wish to "Finish Manifest"', async ({ page, request }) => {
@@ -43,11 +43,7 @@ test('energize the daily card, then post a wish that tops the room; a rude one i
   page,
   request,
 }) => {
-  const user = await createEmulatorUser(request);
-  await onboardThroughApi(request, user);
-  await signInThroughApp(page, user);
-  const shell = new Shell(page);
-  await shell.expectShown('Home');
+  const { shell } = await onboardedAtHome(page, request);
   await shell.open('Manifest');
   const manifest = new ManifestPages(page);
   await manifest.energize();

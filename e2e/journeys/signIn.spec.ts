@@ -1,11 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { HomePage } from '../pages/home';
-import { Shell } from '../pages/shell';
 import { LoginPage } from '../pages/signIn';
-import { defaultAnswers, onboardThroughApi } from '../support/backend';
+import { defaultAnswers } from '../support/backend';
 import { expectAccessible } from '../support/accessibility';
 import { saveScreenshot } from '../support/screens';
-import { signInThroughApp } from '../support/session';
+import { onboardedAtHome } from '../support/session';
 import {
   createEmulatorUser,
   deleteEmulatorUser,
@@ -77,11 +76,7 @@ test('an onboarded user logs in to the Home tab and logs out to the sign-in scre
   page,
   request,
 }) => {
-  const user = await createEmulatorUser(request);
-  await onboardThroughApi(request, user);
-  await signInThroughApp(page, user);
-  const shell = new Shell(page);
-  await shell.expectShown('Home');
+  const { shell } = await onboardedAtHome(page, request);
   await new HomePage(page).expectGreeting(defaultAnswers.username);
 
   await shell.open('Me');
@@ -98,11 +93,7 @@ test('an onboarded user logs in to the Home tab and logs out to the sign-in scre
 });
 
 test('a saved sign-in whose account was deleted starts on the sign-in screen', async ({ page, request }) => {
-  const user = await createEmulatorUser(request);
-  await onboardThroughApi(request, user);
-  await signInThroughApp(page, user);
-  const shell = new Shell(page);
-  await shell.expectShown('Home');
+  const { user, shell } = await onboardedAtHome(page, request);
 
   await deleteEmulatorUser(request, user);
   await page.reload();

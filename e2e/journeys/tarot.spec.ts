@@ -1,21 +1,16 @@
 import { expect, test } from '@playwright/test';
 import { HomePage } from '../pages/home';
-import { Shell } from '../pages/shell';
 import { TarotPages } from '../pages/tarot';
 import { expectAccessible } from '../support/accessibility';
-import { onboardThroughApi } from '../support/backend';
 import { saveScreenshot } from '../support/screens';
-import { signInThroughApp } from '../support/session';
-import { authorization, createEmulatorUser } from '../support/stack';
+import { onboardedAtHome } from '../support/session';
+import { authorization } from '../support/stack';
 
 test('the daily draw: turn the card, read it, and find it face up in the collection and the journal', async ({
   page,
   request,
 }) => {
-  const user = await createEmulatorUser(request);
-  await onboardThroughApi(request, user);
-  await signInThroughApp(page, user);
-  await new Shell(page).expectShown('Home');
+  const { user } = await onboardedAtHome(page, request);
 
   await new HomePage(page).tool('Tarot').click();
   const tarot = new TarotPages(page);
@@ -66,10 +61,7 @@ test('the daily draw: turn the card, read it, and find it face up in the collect
 });
 
 test('a second draw on the same day shows the first card', async ({ page, request }) => {
-  const user = await createEmulatorUser(request);
-  await onboardThroughApi(request, user);
-  await signInThroughApp(page, user);
-  await new Shell(page).expectShown('Home');
+  const { user } = await onboardedAtHome(page, request);
   // Each tarot screen asks for today's state as it opens; the other device must draw after the
   // draw screen's answer, or that screen rightly shows the card already drawn instead of one to turn.
   const stateAnswer = () =>

@@ -4,14 +4,12 @@ import { ChatPage } from '../pages/chat';
 import { HomePage } from '../pages/home';
 import { HoroscopeDetailPage } from '../pages/horoscopeDetail';
 import { ProfileScreen, SettingsScreen } from '../pages/me';
-import { Shell } from '../pages/shell';
 import { LoginPage } from '../pages/signIn';
 import { SurveyPage } from '../pages/survey';
 import { TarotPages } from '../pages/tarot';
-import { onboardThroughApi } from '../support/backend';
 import { saveScreenshot } from '../support/screens';
-import { signInThroughApp } from '../support/session';
-import { createEmulatorUser, newCredentials } from '../support/stack';
+import { onboardedAtHome } from '../support/session';
+import { newCredentials } from '../support/stack';
 import { clippedTexts, scaleText } from '../support/textSize';
 
 /** Text at twice its size on the screen as it stands: nothing is cut off or drawn over. */
@@ -42,11 +40,7 @@ test('the sign-in screens and onboarding take text at 200 %', async ({ page }) =
 
 test('the main screens of a signed-in user take text at 200 %', async ({ page, request }) => {
   test.setTimeout(90_000);
-  const user = await createEmulatorUser(request);
-  await onboardThroughApi(request, user);
-  await signInThroughApp(page, user);
-  const shell = new Shell(page);
-  await shell.expectShown('Home');
+  const { shell } = await onboardedAtHome(page, request);
   const home = new HomePage(page);
   await expect(home.nutshell).toBeVisible();
   await expectReadableAtDoubleText(page, 'home');
