@@ -38,6 +38,18 @@ describe('a write that arrives again', () => {
     expect((await user.request(second)).statusCode).toBe(409);
   });
 
+  it('with a body nested too deeply to compare is refused as bad input', async () => {
+    const server = await accountServer();
+    const deep = `{"card":${'['.repeat(5_000)}${']'.repeat(5_000)}}`;
+    const res = await userOf(server, 'luna').request({
+      ...draw(STAR, ID),
+      payload: deep,
+      headers: { 'x-request-id': ID, 'content-type': 'application/json' },
+    });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toMatchObject({ code: 10013 });
+  });
+
   it('from another user is that user’s own', async () => {
     const server = await accountServer();
     await userOf(server, 'luna').request(draw(STAR, ID));

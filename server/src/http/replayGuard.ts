@@ -11,6 +11,17 @@ interface Kept {
   outcome: Promise<unknown>;
 }
 
+/** The body's digest; undefined when it is nested too deeply for JSON.stringify's stack. */
+function digestOf(body: unknown): string | undefined {
+  try {
+    return createHash('sha256')
+      .update(JSON.stringify(body ?? null))
+      .digest('base64url');
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Answers a write that arrives again with the same request id with the first one's outcome instead
  * of doing it twice. A browser sends a request again by itself when the kept-alive connection it
@@ -24,9 +35,9 @@ export class ReplayGuard {
 
   /** The outcome of `run`, or of the first run of the same request by the same user. */
   once(uid: string, request: FastifyRequest, run: () => Promise<unknown>): Promise<unknown> {
-    const body = createHash('sha256')
-      .update(JSON.stringify(request.body ?? null))
-      .digest('base64url');
+    const body = digestOf(request.body);
+    // A body too deeply nested to serialize is no write: its run refuses it as bad input.
+    if (body === undefined) return run();
     const key = `${uid} ${request.method} ${request.url} ${request.id} ${body}`;
     const now = this._clock.now();
     const kept = this._kept.get(key);
