@@ -9,6 +9,7 @@ import {
   sendApiError,
 } from './http/errorHandling';
 import { toApiError } from './http/errors';
+import { memoryRateLimiter, rateGuard } from './http/rateLimit';
 import { ReplayGuard } from './http/replayGuard';
 import { REQUEST_ID_HEADER, requestIdOf } from './http/requestId';
 import type { RouteInfo, Routes } from './http/route';
@@ -144,6 +145,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.decorate('endpoints', endpoints);
   const guard = requireUser(verifier);
   const replays = new ReplayGuard(clock);
+  const limitRate = rateGuard(options.rateLimiter ?? memoryRateLimiter(), settings.rateLimits, clock);
   // Each prefix is a Fastify scope of its own, so that a family's parsers and handlers stay in it.
   const families = (prefix: string, modules: readonly RouteModule[]) =>
     app.register(
@@ -151,6 +153,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         const family: Routes = {
           app: scope,
           requireUser: guard,
+          limitRate,
           registered: endpoints,
           replays,
         };

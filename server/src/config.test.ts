@@ -1,6 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { describe, expect, it } from 'vitest';
 import { loadConfig } from './config';
+import { DEFAULT_RATE_RULES } from './http/rateLimit';
 
 describe('loadConfig', () => {
   it('runs one process with threads for every core by default, and shares them among processes', () => {
@@ -54,5 +55,25 @@ describe('loadConfig', () => {
     [{ S3_BUCKET: 'zuna', S3_ACCESS_KEY_ID: 'id' }, 'S3_SECRET_ACCESS_KEY'],
   ])('refuses %j, naming %s', (env, name) => {
     expect(() => loadConfig(env)).toThrow(name);
+  });
+});
+
+describe('rate limit settings', () => {
+  it('default to the generous budgets', () => {
+    expect(loadConfig({}).options.settings.rateLimits).toEqual(DEFAULT_RATE_RULES);
+  });
+
+  it('read "<requests>/<seconds>" per family', () => {
+    const { rateLimits } = loadConfig({ RATE_LIMIT_CHAT: '5/60', RATE_LIMIT_GENERATION: '1/3600' }).options
+      .settings;
+    expect(rateLimits).toEqual({
+      ...DEFAULT_RATE_RULES,
+      chat: { requests: 5, windowSeconds: 60 },
+      generation: { requests: 1, windowSeconds: 3600 },
+    });
+  });
+
+  it.each(['0/60', '5/0', '5', '5/60s', '-1/60', ' 5/60', '1e3/60'])('refuse %j', (value) => {
+    expect(() => loadConfig({ RATE_LIMIT_WRITES: value })).toThrow(/RATE_LIMIT_WRITES: must be <requests>/);
   });
 });

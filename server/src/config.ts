@@ -5,6 +5,7 @@ import type { S3Settings } from './blobs/s3BlobStore';
 import { systemClock } from './clock';
 import { defaultWorkerCount } from './jobs/workerPool';
 import { defaultComputeThreads } from './compute/compute';
+import { DEFAULT_RATE_RULES, type RateRule } from './http/rateLimit';
 import type { ServerOptions } from './options';
 
 export const repoRoot = resolve(fileURLToPath(import.meta.url), '../../..');
@@ -18,6 +19,20 @@ const originList = z
   .string()
   .transform((value) => value.split(/\s+/).filter(Boolean))
   .refine((list) => list.every((entry) => origin.test(entry)), 'must be space-separated origins');
+
+const RATE_RULE = /^([1-9]\d{0,8})\/([1-9]\d{0,7})$/;
+
+/** "<requests>/<seconds>", e.g. "300/600": at most that many requests in any such window. */
+const rateRule = (fallback: RateRule) =>
+  z
+    .string()
+    .transform((text, ctx): RateRule => {
+      const match = RATE_RULE.exec(text);
+      if (match) return { requests: Number(match[1]), windowSeconds: Number(match[2]) };
+      ctx.addIssue({ code: 'custom', message: 'must be <requests>/<seconds>, e.g. 300/600' });
+      return z.NEVER;
+    })
+    .default(fallback);
 
 const envSchema = z.object({
   PORT: z.coerce.number().int().min(0).max(65535).default(8787),
@@ -76,6 +91,9 @@ const envSchema = z.object({
     .default(''),
   S3_ACCESS_KEY_ID: z.string().min(1).optional(),
   S3_SECRET_ACCESS_KEY: z.string().min(1).optional(),
+  RATE_LIMIT_WRITES: rateRule(DEFAULT_RATE_RULES.writes),
+  RATE_LIMIT_CHAT: rateRule(DEFAULT_RATE_RULES.chat),
+  RATE_LIMIT_GENERATION: rateRule(DEFAULT_RATE_RULES.generation),
   PUBLIC_ORIGIN: z
     .string()
     .regex(/^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?$/, 'must be an origin such as https://zuna.example')
@@ -158,6 +176,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
         jobDurations: { dream: e.DREAM_JOB_MS, manifest: e.MANIFEST_JOB_MS, report: e.REPORT_JOB_MS },
         jobWorkers: e.JOB_WORKERS ?? defaultWorkerCount(e.WORKERS),
         computeThreads: e.COMPUTE_THREADS ?? defaultComputeThreads(e.WORKERS),
+        rateLimits: {
+          writes: e.RATE_LIMIT_WRITES,
+          chat: e.RATE_LIMIT_CHAT,
+          generation: e.RATE_LIMIT_GENERATION,
+        },
       },
     },
   };

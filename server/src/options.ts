@@ -4,6 +4,7 @@ import type { BlobStore } from './blobs/blobStore';
 import type { S3Settings } from './blobs/s3BlobStore';
 import type { Clock } from './clock';
 import type { Compute } from './compute/compute';
+import type { RateLimiter, RateRules } from './http/rateLimit';
 import type { ChatCompletionsSettings } from './llm/chatCompletions';
 import type { Gazetteer } from './places/gazetteer';
 
@@ -45,6 +46,8 @@ export interface Settings {
   jobWorkers: number;
   /** Worker threads of the compute pool, at most. */
   computeThreads: number;
+  /** How often each user may call the routes of each rate family. */
+  rateLimits: RateRules;
 }
 
 /** Randomness, injected so that tests can make it repeat. */
@@ -74,4 +77,6 @@ export interface ServerOptions {
   compute?: Compute;
   /** The bucket or folder of the settings when absent. */
   blobs?: BlobStore;
+  /** Where requests are counted against the rate limits; this process's memory when absent. */
+  rateLimiter?: RateLimiter;
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import type { Method } from '@zuna/contract/endpoints';
 import type { RouteInfo } from '../src/http/route';
-import { bearer, emulatorToken, makeServer, rawExchange, registeredRoutes } from './kit';
+import { bearer, emulatorToken, makeServer, rawExchange, registeredRoutes, samplePath } from './kit';
 
 const LIMIT = 4096;
 const json = { 'content-type': 'application/json' };
@@ -21,9 +21,6 @@ function firstKey(schema: z.ZodType | true | undefined): string {
   const { properties = {} } = z.toJSONSchema(schema, { io: 'input', unrepresentable: 'any' });
   return Object.keys(properties)[0] ?? 'x';
 }
-
-/** The path with a sample value for each parameter. */
-const samplePath = (path: string) => path.replace(/:\w+/g, 'luna');
 
 /** Hostile bodies for a route whose body has the key `key`. */
 const bodies = (key: string): [string, Record<string, string>, string | Buffer][] => [

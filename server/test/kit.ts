@@ -109,6 +109,9 @@ export async function registeredRoutes(): Promise<readonly RouteInfo[]> {
   return routes;
 }
 
+/** The path with a sample value for each parameter. */
+export const samplePath = (path: string) => path.replace(/:\w+/g, 'luna');
+
 /**
  * Sends raw bytes to the server on a loopback port, each chunk in its own write a little after the
  * one before, and resolves with everything it answers until it closes the connection.

@@ -1,5 +1,6 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { DEFAULT_RATE_RULES } from '../src/http/rateLimit';
 import type { Settings } from '../src/options';
 import { PROJECT_ID } from './tokens';
 
@@ -30,6 +31,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     jobDurations: { dream: 0, manifest: 0, report: 0 },
     jobWorkers: 1,
     computeThreads: 2,
+    rateLimits: DEFAULT_RATE_RULES,
     ...overrides,
   };
 }

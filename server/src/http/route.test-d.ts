@@ -2,6 +2,7 @@
 // below it, so every block shows one mistake that the endpoint map refuses to compile.
 import { expectTypeOf } from 'vitest';
 import { z } from 'zod';
+import type { ChatReplyBody } from '@zuna/contract/chat';
 import type { WhoAmIData } from '@zuna/contract/dev';
 import type { HoroscopeData } from '@zuna/contract/horoscope';
 import type { UserProfileData } from '@zuna/contract/me';
@@ -151,6 +152,26 @@ route(routes, 'GET', '/api/v2/app-config', {
   query: z.object({ platform: z.string() }),
   // @ts-expect-error -- no sign-in, no user
   handler: ({ user }) => ({ min_version: user.uid }),
+});
+
+// A signed-in user's writes take from a rate family's budget; reads and open routes take none.
+route(routes, 'POST', '/api/v2/chat/replies', {
+  auth: true,
+  rateLimit: 'chat',
+  body: z.custom<ChatReplyBody>(),
+  handler: () => ({ reply: '', ready_to_draw_card: false }),
+});
+route(routes, 'GET', '/api/dev/whoami', {
+  auth: true,
+  // @ts-expect-error -- a read has no rate family
+  rateLimit: 'writes',
+  handler: () => whoami,
+});
+route(routes, 'DELETE', '/api/dev/users/:uid', {
+  auth: false,
+  // @ts-expect-error -- without a user there is no budget to take from
+  rateLimit: 'writes',
+  handler: () => null,
 });
 
 // Raw routes: the path, what they read and their answer are the raw map's.

@@ -6,6 +6,7 @@ import type {
   RouteShorthandOptions,
 } from 'fastify';
 import type { z } from 'zod';
+import type { JobData } from '@zuna/contract/jobs';
 import type {
   AnswerOf,
   BodyOf,
@@ -19,6 +20,7 @@ import type {
 } from '@zuna/contract/endpoints';
 import { currentUser, type AuthUser } from './auth';
 import { ok } from './envelope';
+import type { RateFamily, RateGuard } from './rateLimit';
 import type { ReplayGuard } from './replayGuard';
 import { validate } from './validation';
 
@@ -34,6 +36,8 @@ export interface RouteInfo {
   query: z.ZodType | true | undefined;
   /** The body's schema; `true` for a raw route that reads its own body. */
   body: z.ZodType | true | undefined;
+  /** The rate family whose budget each of the user's requests takes; none for reads. */
+  rateFamily: RateFamily | undefined;
 }
 
 declare module 'fastify' {
@@ -49,6 +53,8 @@ export interface Routes {
   readonly app: FastifyInstance;
   /** preHandler of the routes that need a signed-in user. */
   readonly requireUser: preHandlerHookHandler;
+  /** Counts a signed-in user's request against the rate limits. */
+  readonly limitRate: RateGuard;
   /** Every route registered, across families. */
   readonly registered: RouteInfo[];
   /** Keeps a signed-in user's writes from being done twice when the same request arrives again. */
@@ -104,6 +110,18 @@ type QuerySpec<Wire, QS> = [Wire] extends [undefined]
 type BodySpec<Wire, BS> = [Wire] extends [undefined] ? { body?: never } : { body: Checked<BS, Wire> };
 
 /**
+ * Every signed-in user's request that is not a read takes from a rate family's budget: "writes"
+ * unless the route names another. A route that starts a generation job must name "generation".
+ */
+type RateSpec<M extends Method, A extends boolean, Data> = M extends 'GET'
+  ? { rateLimit?: never }
+  : A extends false
+    ? { rateLimit?: never }
+    : [Data] extends [JobData]
+      ? { rateLimit: 'generation' }
+      : { rateLimit?: RateFamily };
+
+/**
  * An answer serialized ahead of time, for answers that are kept: serializing a large answer again
  * on every request is a good share of what answering it from a cache costs. Sent as it is.
  */
@@ -151,7 +169,8 @@ export type RouteSpec<P extends EndpointPath<M>, M extends Method, A extends boo
     >,
   ): Answer<DataOf<P, M>> | Promise<Answer<DataOf<P, M>>>;
 } & QuerySpec<QueryOf<P, M>, QS> &
-  BodySpec<BodyOf<P, M>, BS>;
+  BodySpec<BodyOf<P, M>, BS> &
+  RateSpec<M, A, DataOf<P, M>>;
 
 /** The spec as the implementation sees it, once the map has been checked against. */
 interface LooseSpec {
@@ -159,6 +178,7 @@ interface LooseSpec {
   params?: z.ZodType;
   query?: z.ZodType;
   body?: z.ZodType;
+  rateLimit?: RateFamily;
   handler(input: RouteInput<unknown, unknown, unknown, AuthUser | null>): unknown;
 }
 
@@ -173,8 +193,8 @@ function scopedUrl(app: FastifyInstance, path: string): string {
 
 /**
  * Registers `method path` of the endpoint map on the family's scope: the token check when `auth`,
- * then params, query and body validated (10013 naming each field), then the handler, whose result
- * is answered as the envelope's `data`.
+ * then the rate limit of a write, then params, query and body validated (10013 naming each field),
+ * then the handler, whose result is answered as the envelope's `data`.
  */
 export function route<
   M extends Method,
@@ -186,21 +206,25 @@ export function route<
 >(routes: Routes, method: M, path: P, spec: RouteSpec<P, M, A, QS, BS, PS>): void;
 export function route(routes: Routes, method: Method, path: string, spec: LooseSpec): void {
   const { auth, params, query, body, handler } = spec;
-  routes.registered.push({ method, path, auth, envelope: true, query, body });
+  const rateFamily = auth && method !== 'GET' ? (spec.rateLimit ?? 'writes') : undefined;
+  routes.registered.push({ method, path, auth, envelope: true, query, body, rateFamily });
   routes.app.route({
     method,
     url: scopedUrl(routes.app, path),
     ...(auth ? { preHandler: routes.requireUser } : {}),
     handler: async (request, reply) => {
       const user = auth ? currentUser(request) : null;
-      const run = async () =>
-        handler({
+      // The budget is taken inside the run: a copy of a request that arrives again takes none.
+      const run = async () => {
+        if (user && rateFamily) await routes.limitRate(rateFamily, user.uid);
+        return handler({
           params: params ? validate(params, request.params, 'params') : request.params,
           query: query ? validate(query, request.query, 'query') : undefined,
           body: body ? validate(body, request.body, 'body') : undefined,
           user,
           request,
         });
+      };
       const answer = await (user && writes.has(method) ? routes.replays.once(user.uid, request, run) : run());
       if (answer instanceof SerializedAnswer) {
         return reply.type('application/json; charset=utf-8').send(answer.json);
@@ -240,6 +264,7 @@ export function rawRoute<M extends Method, P extends RawPath<M>>(
     envelope: false,
     query: query ? true : undefined,
     body: body ? true : undefined,
+    rateFamily: undefined,
   });
   routes.app.route({ ...options, method, url: scopedUrl(routes.app, path), handler });
 }

@@ -60,6 +60,7 @@ export const dreamRoutes: RouteModule = (routes, services) => {
 
   route(routes, 'POST', '/api/v2/dreams', {
     auth: true,
+    rateLimit: 'generation',
     body: bodySchema,
     handler: ({ user, body, request }) => {
       const input: DreamInput & { isPublic: boolean } = {

@@ -81,6 +81,7 @@ export const manifestRoutes: RouteModule = (routes, services) => {
 
   route(routes, 'POST', '/api/v2/manifests', {
     auth: true,
+    rateLimit: 'generation',
     body: manifestBody,
     handler: ({ user, body, request }) => {
       const input: ManifestInput = { content: body.manifest_content, seed: randomUUID() };

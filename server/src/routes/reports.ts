@@ -93,6 +93,7 @@ export const reportRoutes: RouteModule = (routes, services) => {
 
   route(routes, 'POST', '/api/v2/reports/:id/unlock', {
     auth: true,
+    rateLimit: 'generation',
     params: reportParams,
     query: yearQuery,
     handler: ({ user, params, query, request }) => {

@@ -80,6 +80,8 @@ export const chatReplyRoutes: RouteModule = (routes, services) => {
 
   route(routes, 'POST', '/api/v2/chat/replies', {
     auth: true,
+    // Each reply reads charts and may call the chat-completions service: a budget of its own.
+    rateLimit: 'chat',
     body: replyBody,
     handler: async ({ user, body, request }) => {
       const conversation: Conversation = {
