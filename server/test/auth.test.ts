@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { isTokenRejection } from '../src/http/auth';
 import { bearer, emulatorToken, makeServer, PROJECT_ID } from './kit';
 
 const now = () => Math.floor(Date.now() / 1000);
@@ -79,5 +80,43 @@ describe('requireUser', () => {
     const res = await app.inject({ url: '/api/dev/whoami', headers: bearer(emulatorToken()) });
     expect(res.statusCode).toBe(503);
     expect(res.json()).toMatchObject({ code: 110 });
+  });
+});
+
+/** An error as firebase-admin throws it: an Error with its `auth/...` code. */
+const firebaseError = (code: string, message: string) => Object.assign(new Error(message), { code });
+
+describe('isTokenRejection', () => {
+  it.each<[string, unknown, boolean]>([
+    ['an expired token', firebaseError('auth/id-token-expired', 'Firebase ID token has expired.'), true],
+    [
+      'a bad signature',
+      firebaseError('auth/argument-error', 'Firebase ID token has invalid signature.'),
+      true,
+    ],
+    [
+      'a token that cannot be decoded',
+      firebaseError('auth/argument-error', 'Decoding Firebase ID token failed.'),
+      true,
+    ],
+    ['a disabled user', firebaseError('auth/user-disabled', 'The user record is disabled.'), true],
+    [
+      'Google’s keys out of reach',
+      firebaseError('auth/argument-error', 'getaddrinfo ENOTFOUND www.googleapis.com'),
+      false,
+    ],
+    [
+      'Google’s keys refused',
+      firebaseError('auth/argument-error', 'Error fetching public keys for Google certs: 503'),
+      false,
+    ],
+    [
+      'an internal error',
+      firebaseError('auth/internal-error', 'Firebase ID token could not be checked.'),
+      false,
+    ],
+    ['an error of something else', new TypeError('x is undefined'), false],
+  ])('%s', (_case, error, refused) => {
+    expect(isTokenRejection(error)).toBe(refused);
   });
 });

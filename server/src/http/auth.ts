@@ -42,10 +42,16 @@ export function bearerToken(header: string | undefined): string {
   return match[1];
 }
 
-function isTokenRejection(error: unknown): boolean {
+/**
+ * Whether firebase-admin refused the token itself, rather than failed to check it. A failed fetch
+ * of Google's public keys comes under "auth/argument-error" too, with the fetch's own message,
+ * where every refusal of a token names the token: that is a 503 to retry, not a sign-out.
+ */
+export function isTokenRejection(error: unknown): boolean {
   if (typeof error !== 'object' || error === null || !('code' in error)) return false;
-  const code = error.code;
-  return typeof code === 'string' && code.startsWith('auth/') && code !== 'auth/internal-error';
+  const { code } = error;
+  if (typeof code !== 'string' || !code.startsWith('auth/') || code === 'auth/internal-error') return false;
+  return code !== 'auth/argument-error' || (error instanceof Error && error.message.includes('ID token'));
 }
 
 /**
