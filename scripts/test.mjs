@@ -1,8 +1,10 @@
-// `npm test`: installs what a fresh machine lacks, then typecheck, lint, unit, server and
-// end-to-end tests. The end-to-end tests run against the whole local stack on its own port.
+// `npm test`: installs what a fresh machine lacks, then typecheck, lint, the runtime dependencies'
+// audit, unit, server and end-to-end tests. The end-to-end tests run against the whole local stack
+// on its own port.
 import { existsSync, rmSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { syncAndroid } from './lib/android.mjs';
+import { auditRuntimeDependencies } from './lib/audit.mjs';
 import { buildApp, buildBackend } from './lib/build.mjs';
 import {
   appBuildEnv,
@@ -70,6 +72,7 @@ async function main() {
 
   step('typecheck', 'npm', ['run', 'typecheck']);
   step('lint', 'npm', ['run', 'lint']);
+  auditRuntimeDependencies();
   step('app unit tests', 'npx', ['vitest', 'run', '--root', 'app']);
   step('server tests', 'npx', ['vitest', 'run', '--root', 'server']);
 
