@@ -49,6 +49,29 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: reactHooks.configs.recommended.rules,
   },
+  {
+    // Text from the backend reaches the page only as text: React escapes it, and nothing writes
+    // markup into the page by hand. (Tests may read markup back.)
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+          message: 'Show text as text; Markdown goes through the Markdown widget.',
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['innerHTML', 'outerHTML', 'insertAdjacentHTML'].map((property) => ({
+          property,
+          message: 'Show text as text: build elements, or let React write it.',
+        })),
+        { object: 'document', property: 'write', message: 'Show text as text.' },
+      ],
+    },
+  },
   { files: ['**/*.mjs', '**/*.js'], languageOptions: { globals: { ...globals.node } } },
   {
     // The server's layers. Engines are pure computation: they know nothing of HTTP (`http/`,

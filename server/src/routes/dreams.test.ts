@@ -42,7 +42,12 @@ describe('dreams', () => {
 
     const picture = await server.app.inject({ url: pathOf(String(result.image_url)) });
     expect(picture.statusCode).toBe(200);
-    expect(picture.headers['content-type']).toBe('image/png');
+    // Drawn from SVG, served as PNG: nothing in it can run, and no browser reads it as anything else.
+    expect(picture.headers).toMatchObject({
+      'content-type': 'image/png',
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': expect.stringContaining("default-src 'self'"),
+    });
     expect(picture.rawPayload.subarray(1, 4).toString()).toBe('PNG');
 
     // The job is the owner's alone.

@@ -44,6 +44,26 @@ describe('Markdown', () => {
     expect(html(content)).toBe(expected);
   });
 
+  /** Every tag the renderer writes; a payload that became markup would add another, or an attribute. */
+  const OWN_TAGS = new Set('div p h1 h2 h3 h4 h5 h6 ul li blockquote hr strong em'.split(' '));
+
+  it.each([
+    ['an SVG that runs on load', '<svg onload="alert(1)"><circle r="1"/></svg>'],
+    ['an iframe', '<iframe srcdoc="<script>alert(1)</script>"></iframe>'],
+    ['a javascript: autolink', '<javascript:alert(1)>'],
+    ['a link by reference', '[go][1]\n\n[1]: javascript:alert(1)'],
+    ['markup inside emphasis', '**<img src=x onerror=alert(1)>**'],
+    ['markup in a heading', '## <b onclick="alert(1)">Title</b>'],
+    ['markup in a list item', '- <a href="javascript:alert(1)">x</a>'],
+    ['markup in a quote', '> <img src=x onerror=alert(1)>'],
+  ])('writes no element or attribute of its own for %s', (_, content) => {
+    const markup = renderToStaticMarkup(<Markdown content={content} className="md" />);
+    const tags = [...markup.matchAll(/<\/?([a-z0-9]+)/gi)].map(([, tag]) => tag?.toLowerCase() ?? '');
+    const attributes = [...markup.matchAll(/<[a-z0-9]+((?:\s[^>]*)?)>/gi)].map(([, list]) => list);
+    expect(tags.filter((tag) => !OWN_TAGS.has(tag))).toEqual([]);
+    expect(attributes.filter((list) => list !== '' && list !== ' class="md"')).toEqual([]);
+  });
+
   it('gives heading levels the tags it is told, deeper levels the last one', () => {
     expect(html('# A\n## B\n#### D', ['h2', 'h3'])).toBe('<h2>A</h2><h3>B</h3><h3>D</h3>');
   });
