@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { syncAndroid } from './lib/android.mjs';
 import { auditRuntimeDependencies } from './lib/audit.mjs';
 import { buildApp, buildBackend } from './lib/build.mjs';
+import { startTestPostgres } from './lib/postgres.mjs';
 import {
   appBuildEnv,
   ensureDependencies,
@@ -75,6 +76,13 @@ async function main() {
   auditRuntimeDependencies();
   step('app unit tests', 'npx', ['vitest', 'run', '--root', 'app']);
   step('server tests', 'npx', ['vitest', 'run', '--root', 'server']);
+  const databaseUrl = await startTestPostgres({
+    dir: `${root}/data/postgres-${process.pid}`,
+    port: process.env.TEST_PG_PORT ? Number(process.env.TEST_PG_PORT) : undefined,
+  });
+  step('server tests on PostgreSQL', 'npx', ['vitest', 'run', '--root', 'server'], {
+    env: { ...process.env, TEST_DATABASE_URL: databaseUrl },
+  });
 
   const origin = `http://${host}:${e2ePort}`;
   // The journeys' accounts and pictures live only as long as the run.

@@ -26,7 +26,7 @@ import { apiRoutes } from './routes';
 import { newReferralCode } from './routes/me/referralCode';
 import type { RouteModule, Services } from './services';
 import { JobEngine } from './jobs/jobEngine';
-import { createSqliteJobQueue } from './jobs/sqliteQueue';
+import { createSqlJobQueue } from './jobs/sqlQueue';
 import { JobTimings } from './jobs/timings';
 import { createWorkerPool } from './jobs/workerPool';
 import { mediaRoutes } from './routes/media';
@@ -75,10 +75,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return503OnClosing: true,
   });
 
-  const db = openDatabase(options.dbPath);
+  const db = await openDatabase(options.postgres ?? { path: options.dbPath });
   const verifier = createFirebaseVerifier(settings, clock);
   const jobs = new JobEngine({
-    queue: createSqliteJobQueue(db, clock),
+    queue: createSqlJobQueue(db, clock),
     pool: createWorkerPool(settings.jobWorkers),
     clock,
     timings: new JobTimings(settings.jobDurations),
@@ -91,7 +91,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addHook('onClose', async () => {
     await jobs.close();
     await Promise.all([verifier.close(), compute.close(), blobs.close()]);
-    db.close();
+    await db.close();
   });
 
   const random = options.random ?? { bytes: randomBytes };

@@ -94,6 +94,10 @@ const envSchema = z.object({
   RATE_LIMIT_WRITES: rateRule(DEFAULT_RATE_RULES.writes),
   RATE_LIMIT_CHAT: rateRule(DEFAULT_RATE_RULES.chat),
   RATE_LIMIT_GENERATION: rateRule(DEFAULT_RATE_RULES.generation),
+  DATABASE_URL: z
+    .string()
+    .regex(/^postgres(ql)?:\/\/\S+$/, 'must be a postgres:// address')
+    .optional(),
   PUBLIC_ORIGIN: z
     .string()
     .regex(/^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?$/, 'must be an origin such as https://zuna.example')
@@ -145,6 +149,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     workers: e.WORKERS,
     options: {
       dbPath: join(fromRoot(e.DATA_DIR), DB_FILE_NAME),
+      ...(e.DATABASE_URL ? { postgres: { url: e.DATABASE_URL } } : {}),
       clock: systemClock,
       log: { level: e.LOG_LEVEL },
       settings: {

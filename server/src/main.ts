@@ -4,7 +4,7 @@ import { buildServer } from './app';
 import { runPrimary } from './cluster';
 import { loadConfig, type Config } from './config';
 import { recoverJobs } from './jobs/jobEngine';
-import { createSqliteJobQueue } from './jobs/sqliteQueue';
+import { createSqlJobQueue } from './jobs/sqlQueue';
 import { worldGazetteer } from './places/world';
 import { openDatabase } from './store/database';
 
@@ -44,9 +44,9 @@ if (config.workers > 1 && cluster.isPrimary) {
   // The schema is brought up to date and the last run's jobs are settled once, before the
   // processes that share the database start.
   const log = pino({ level: config.options.log.level });
-  const db = openDatabase(config.options.dbPath);
-  recoverJobs(createSqliteJobQueue(db, config.options.clock), config.options.clock.now(), log);
-  db.close();
+  const db = await openDatabase(config.options.postgres ?? { path: config.options.dbPath });
+  await recoverJobs(createSqlJobQueue(db, config.options.clock), config.options.clock.now(), log);
+  await db.close();
   runPrimary(config.workers, log);
 } else {
   await serve(config);

@@ -7,6 +7,7 @@ import type { Compute } from './compute/compute';
 import type { RateLimiter, RateRules } from './http/rateLimit';
 import type { ChatCompletionsSettings } from './llm/chatCompletions';
 import type { Gazetteer } from './places/gazetteer';
+import type { PostgresOptions } from './store/sql/postgresDatabase';
 
 /** Everything the server is configured with; read from the environment by `config.ts`. */
 export interface Settings {
@@ -64,6 +65,8 @@ export interface LogOptions {
 export interface ServerOptions {
   /** SQLite file, or ":memory:". */
   dbPath: string;
+  /** PostgreSQL (DATABASE_URL) instead of the SQLite file, shared by every process of the backend. */
+  postgres?: PostgresOptions;
   settings: Settings;
   clock: Clock;
   log: LogOptions;

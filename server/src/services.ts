@@ -1,4 +1,3 @@
-import type { Database } from 'better-sqlite3';
 import type { BlobStore } from './blobs/blobStore';
 import type { Clock } from './clock';
 import type { Compute } from './compute/compute';
@@ -20,6 +19,7 @@ import type { PictureStore } from './store/pictures';
 import type { ReportStore } from './store/reports';
 import type { NotificationStore } from './store/notifications';
 import type { SettingsStore } from './store/settingsStore';
+import type { SqlDatabase } from './store/sql/database';
 import type { TarotDrawStore } from './store/tarotDraws';
 import type { UserStore } from './store/users';
 
@@ -27,7 +27,7 @@ import type { UserStore } from './store/users';
 export interface Services {
   settings: Settings;
   clock: Clock;
-  db: Database;
+  db: SqlDatabase;
   settingsStore: SettingsStore;
   analyticsEvents: AnalyticsEventStore;
   /** Place search and the lookup of stored birth places. */

@@ -10,7 +10,8 @@ import type { Clock } from '../src/clock';
 import { inlineCompute } from '../src/compute/compute';
 import type { RouteInfo } from '../src/http/route';
 import type { ServerOptions, Settings } from '../src/options';
-import { MEMORY } from '../src/store/database';
+import { MEMORY, type DatabaseTarget } from '../src/store/database';
+import { privateDatabase } from './database';
 import { startFakeAuthEmulator, type FakeAuthEmulator } from './fakeAuthEmulator';
 import { testSettings } from './settings';
 
@@ -39,20 +40,26 @@ export interface TestServer {
 }
 
 /**
- * What a test may swap besides settings: the database file, the place index, the randomness, the
+ * What a test may swap besides settings: the database, the place index, the randomness, the
  * compute pool (by default the tasks run in the test's own thread).
  */
-export type ServerParts = Partial<Pick<ServerOptions, 'dbPath' | 'places' | 'random' | 'compute'>>;
+export type ServerParts = Partial<Pick<ServerOptions, 'places' | 'random' | 'compute'>> & {
+  database?: DatabaseTarget;
+};
+
+/** The server's options for a database target. */
+export const databaseOptions = (target: DatabaseTarget): Pick<ServerOptions, 'dbPath' | 'postgres'> =>
+  'path' in target ? { dbPath: target.path } : { dbPath: MEMORY, postgres: target };
 
 /**
- * A fresh server on an in-memory database built by the real migrations and a throwaway data
- * folder, verifying emulator tokens against a fake emulator; all go when the test ends.
+ * A fresh server on an empty database of its own (SQLite in memory, or a PostgreSQL schema when
+ * the tests run on PostgreSQL) built by the real migrations and a throwaway data folder, verifying emulator tokens against a fake emulator; all go when the test ends.
  * `beforeReady` may add routes.
  */
 export async function makeServer(
   overrides: Partial<Settings> = {},
   beforeReady?: (app: FastifyInstance) => void,
-  parts: ServerParts = {},
+  { database, ...parts }: ServerParts = {},
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'zuna-data-'));
   onTestFinished(() => rmSync(dataDir, { recursive: true, force: true }));
@@ -71,7 +78,7 @@ export async function makeServer(
     ...overrides,
   });
   const app = await buildServer({
-    dbPath: MEMORY,
+    ...databaseOptions(database ?? (await privateDatabase())),
     settings,
     clock,
     log: { level: 'info', stream },

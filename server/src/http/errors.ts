@@ -58,8 +58,9 @@ const codeByStatus: Record<number, number> = {
   429: ErrorCode.rateLimited,
 };
 
-/** Our own wording for Fastify's request errors: its messages are not meant for users. */
+/** Our own wording for Fastify's request errors (and the store's refusal of a NUL in text). */
 const fieldErrorByFastifyCode: Record<string, FieldError> = {
+  ZUNA_UNSTORABLE_TEXT: { field: 'request', message: 'Text must not contain NUL characters.' },
   FST_ERR_CTP_INVALID_JSON_BODY: { field: 'body', message: 'The body is not valid JSON.' },
   FST_ERR_CTP_EMPTY_JSON_BODY: { field: 'body', message: 'The body is empty.' },
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: { field: 'body', message: 'The body does not match its length.' },

@@ -49,11 +49,15 @@ export interface JobEngineDeps {
  * backend, before any process takes jobs: a job that another live process is working on looks
  * just like one that was interrupted.
  */
-export function recoverJobs(queue: JobQueue, now: number, log: Pick<FastifyBaseLogger, 'warn'>): void {
+export async function recoverJobs(
+  queue: JobQueue,
+  now: number,
+  log: Pick<FastifyBaseLogger, 'warn'>,
+): Promise<void> {
   const startedBefore = Object.fromEntries(
     JOB_KINDS.map((kind) => [kind, now - APP_LIMITS_MS[kind]]),
   ) as Record<JobKindName, number>;
-  const failed = queue.recover({
+  const failed = await queue.recover({
     maxAttempts: MAX_ATTEMPTS,
     startedBefore,
     errorCode: ErrorCode.interrupted,
@@ -66,6 +70,8 @@ export class JobEngine {
   private readonly _finishers = new Map<JobKindName, Finisher>();
   private readonly _timers = new Set<{ timer: NodeJS.Timeout; wake: () => void }>();
   private _running = 0;
+  private _pumping = false;
+  private _pumpAgain = false;
   private _started = false;
   private _closed = false;
   private _idle: (() => void)[] = [];
@@ -86,24 +92,33 @@ export class JobEngine {
   }
 
   /** Starts working: called once, when the server is ready; settles the last run's jobs first unless told not to. */
-  start(): void {
+  async start(): Promise<void> {
     if (this._started) return;
     this._started = true;
-    if (this._deps.recoverOnStart) recoverJobs(this._deps.queue, this._deps.clock.now(), this._deps.log);
+    if (this._deps.recoverOnStart)
+      await recoverJobs(this._deps.queue, this._deps.clock.now(), this._deps.log);
     this._pump();
   }
 
   /** Queues a job (or answers the user's pending one of the same kind and key) and starts it when a worker is free. */
-  submit(job: NewJob): Job {
-    const queued = this._deps.queue.enqueue(job);
+  async submit(job: NewJob): Promise<Job> {
+    const queued = await this._deps.queue.enqueue(job);
     this._pump();
     return queued;
   }
 
   /** Resolves once no job is being worked on; for tests. */
   idle(): Promise<void> {
-    if (this._running === 0) return Promise.resolve();
+    if (this._isIdle()) return Promise.resolve();
     return new Promise((resolve) => this._idle.push(resolve));
+  }
+
+  private _isIdle(): boolean {
+    return this._running === 0 && !this._pumping;
+  }
+
+  private _wakeIdle(): void {
+    if (this._isIdle()) this._idle.splice(0).forEach((resolve) => resolve());
   }
 
   /** Stops taking jobs; the ones under way stay pending, to be resumed by the next start. */
@@ -117,16 +132,37 @@ export class JobEngine {
     await this._deps.pool.close();
   }
 
+  /** Takes jobs while there is room; one pump at a time, and one more after it when asked meanwhile. */
   private _pump(): void {
+    if (this._pumping) {
+      this._pumpAgain = true;
+      return;
+    }
+    this._pumping = true;
+    void this._fill()
+      .catch((error: unknown) => this._deps.log.error({ err: error }, 'Generation jobs could not be taken'))
+      .finally(() => {
+        this._pumping = false;
+        if (this._pumpAgain) {
+          this._pumpAgain = false;
+          this._pump();
+        }
+        this._wakeIdle();
+      });
+  }
+
+  private async _fill(): Promise<void> {
     while (this._started && !this._closed && this._running < this._deps.pool.size * JOBS_PER_WORKER) {
-      const job = this._deps.queue.claim();
+      const job = await this._deps.queue.claim();
       if (!job) return;
       this._running += 1;
-      void this._work(job).finally(() => {
-        this._running -= 1;
-        if (this._running === 0) this._idle.splice(0).forEach((resolve) => resolve());
-        this._pump();
-      });
+      void this._work(job)
+        .catch((error: unknown) => this._deps.log.error({ err: error, job: job.id }, 'Generation job failed'))
+        .finally(() => {
+          this._running -= 1;
+          this._wakeIdle();
+          this._pump();
+        });
     }
   }
 
@@ -137,7 +173,7 @@ export class JobEngine {
     const waitUntilDue = () => this._sleep(Math.max(0, due - clock.now()));
     if (plan.errorCode !== null) {
       await waitUntilDue();
-      if (!this._closed) queue.fail(job.id, plan.errorCode);
+      if (!this._closed) await queue.fail(job.id, plan.errorCode);
       return;
     }
     let output: unknown;
@@ -146,23 +182,23 @@ export class JobEngine {
     } catch (error) {
       if (this._closed) return;
       if (error instanceof ContentRefused) {
-        queue.fail(job.id, ErrorCode.contentRefused);
+        await queue.fail(job.id, ErrorCode.contentRefused);
       } else {
         log.error({ err: error, job: job.id, kind: job.kind }, 'Generation job failed');
-        queue.fail(job.id, ErrorCode.generic);
+        await queue.fail(job.id, ErrorCode.generic);
       }
       return;
     }
     await waitUntilDue();
     // Closed meanwhile, or the job is gone with its deleted account: nothing is stored.
-    if (this._closed || !queue.get(job.uid, job.kind, job.id)) return;
+    if (this._closed || !(await queue.get(job.uid, job.kind, job.id))) return;
     try {
       const finisher = this._finishers.get(job.kind);
       if (!finisher) throw new Error(`no finisher for ${job.kind} jobs`);
-      queue.complete(job.id, await finisher(job, output));
+      await queue.complete(job.id, await finisher(job, output));
     } catch (error) {
       log.error({ err: error, job: job.id, kind: job.kind }, 'Generation job could not be stored');
-      queue.fail(job.id, ErrorCode.generic);
+      await queue.fail(job.id, ErrorCode.generic);
     }
   }
 

@@ -29,27 +29,24 @@ export interface Job {
   createdAt: number;
 }
 
-/**
- * The generation jobs of every kind, waiting and finished. Kept small so that another store (a
- * PostgreSQL queue) can stand in for the SQLite one.
- */
+/** The generation jobs of every kind, waiting and finished, in the server's database. */
 export interface JobQueue {
   /** Adds a pending job; when the user already has one pending of the kind and key, that one. */
-  enqueue(job: NewJob): Job;
+  enqueue(job: NewJob): Promise<Job>;
   /** Takes the oldest pending job that no worker has, for a worker; undefined when none waits. */
-  claim(): Job | undefined;
-  complete(id: string, result: unknown): void;
-  fail(id: string, errorCode: number): void;
+  claim(): Promise<Job | undefined>;
+  complete(id: string, result: unknown): Promise<void>;
+  fail(id: string, errorCode: number): Promise<void>;
   /** The user's job of the kind; undefined for another user's job or another kind's. */
-  get(uid: string, kind: JobKindName, id: string): Job | undefined;
+  get(uid: string, kind: JobKindName, id: string): Promise<Job | undefined>;
   /** The user's pending jobs of the kind, oldest first. */
-  pending(uid: string, kind: JobKindName): Job[];
+  pending(uid: string, kind: JobKindName): Promise<Job[]>;
   /**
    * After a restart: every job that a worker had taken up goes back to the queue, unless it has
    * had `maxAttempts` already or was started before `startedBefore` for its kind, in which case
    * it fails with `errorCode`. Answers how many jobs failed.
    */
-  recover(rule: RecoveryRule): number;
+  recover(rule: RecoveryRule): Promise<number>;
 }
 
 export interface RecoveryRule {

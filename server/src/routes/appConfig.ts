@@ -16,16 +16,16 @@ const querySchema = z.object({
 });
 
 /** The Android store page: the override when one is set ("null" answers null), else the setting. */
-function storeUrl({ settingsStore, settings }: Services): string | null {
-  const override = settingsStore.get(STORE_URL_KEY);
+async function storeUrl({ settingsStore, settings }: Services): Promise<string | null> {
+  const override = await settingsStore.get(STORE_URL_KEY);
   return override === undefined ? settings.androidStoreUrl : (JSON.parse(override) as string | null);
 }
 
 /** What app-config answers now. */
-export function currentAppConfig(services: Services): AppConfigData {
+export async function currentAppConfig(services: Services): Promise<AppConfigData> {
   return {
-    min_version: services.settingsStore.get(MIN_VERSION_KEY) ?? services.settings.androidMinVersion,
-    store_url: storeUrl(services),
+    min_version: (await services.settingsStore.get(MIN_VERSION_KEY)) ?? services.settings.androidMinVersion,
+    store_url: await storeUrl(services),
   };
 }
 

@@ -1,10 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BIRTH, userWithProfile } from '../../test/birth';
 import { accountServer, forgetfulPlaces, PARIS, TOKYO, userOf, type TestUser } from '../../test/accounts';
-import { openDatabase } from '../store/database';
+import { sharedDatabase } from '../../test/database';
+import { openDatabase, type DatabaseTarget } from '../store/database';
 import { migrations } from '../store/migrations';
 
 const CHART = '/api/v2/me/natal-chart';
@@ -12,35 +10,30 @@ const HOROSCOPE = '/api/v2/me/horoscope?timeline=day&date=2026-03-04&tz=Europe/P
 
 const answerOf = async (user: TestUser, url: string) => (await user.request({ url })).json();
 
-/** A database file of its own, so that a second server can open what the first stored. */
-function databaseFile(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'zuna-db-'));
-  onTestFinished(() => rmSync(dir, { recursive: true, force: true }));
-  return join(dir, 'zuna.sqlite');
-}
-
-/** A database file as it was before resolved birth places were kept, holding one account. */
-function databaseBeforePlacesWereKept(uid: string): string {
-  const path = databaseFile();
-  const db = openDatabase(
-    path,
+/** A database as it was before resolved birth places were kept, holding one account. */
+async function databaseBeforePlacesWereKept(uid: string): Promise<DatabaseTarget> {
+  const target = await sharedDatabase();
+  const db = await openDatabase(
+    target,
     migrations.slice(
       0,
       migrations.findIndex((m) => m.name === 'users_birth_location'),
     ),
   );
-  db.prepare(
+  await db.run(
     `INSERT INTO users (uid, referral_code, birth_date, birth_time, birth_place, onboarding_complete, created_at, updated_at)
      VALUES (?, 'OLDROW23', ?, ?, ?, 1, 0, 0)`,
-  ).run(uid, BIRTH.birth_date, BIRTH.birth_time, BIRTH.birth_place);
-  db.close();
-  return path;
+    [uid, BIRTH.birth_date, BIRTH.birth_time, BIRTH.birth_place],
+  );
+  await db.close();
+  return target;
 }
 
 describe('the birth place kept with the account', () => {
   it('casts chart and horoscope where it was resolved, once the place data no longer knows its description', async () => {
-    const dbPath = databaseFile();
-    const luna = userOf(await accountServer({ dbPath }), 'luna');
+    // A database of its own, so that a second server can open what the first stored.
+    const database = await sharedDatabase();
+    const luna = userOf(await accountServer({ database }), 'luna');
     await luna.ensure();
     const answers = Object.entries({
       username: 'Luna',
@@ -56,7 +49,7 @@ describe('the birth place kept with the account', () => {
     // A second server on the same database, so that nothing is answered from a cache.
     const { places, forget } = forgetfulPlaces();
     forget();
-    const again = userOf(await accountServer({ dbPath, places }), 'luna');
+    const again = userOf(await accountServer({ database, places }), 'luna');
     expect([await answerOf(again, CHART), await answerOf(again, HOROSCOPE)]).toEqual(before);
   });
 
@@ -78,7 +71,7 @@ describe('the birth place kept with the account', () => {
 
   it('is looked up by its description for an account stored before places were kept', async () => {
     const { places, forget } = forgetfulPlaces();
-    const server = await accountServer({ places, dbPath: databaseBeforePlacesWereKept('luna') });
+    const server = await accountServer({ places, database: await databaseBeforePlacesWereKept('luna') });
     const fresh = await userWithProfile(server, 'sol');
     const luna = userOf(server, 'luna');
     expect((await luna.profile()).birth_place).toBe(PARIS);

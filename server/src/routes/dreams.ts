@@ -28,7 +28,7 @@ export const dreamRoutes: RouteModule = (routes, services) => {
     const input = job.input as DreamInput & { isPublic: boolean };
     const pictureId = await pictures.save(job, made.picture);
     const createdAt = clock.now();
-    dreams.add({
+    await dreams.add({
       id: job.id,
       uid: job.uid,
       content: input.content,
@@ -45,7 +45,7 @@ export const dreamRoutes: RouteModule = (routes, services) => {
       symbols: made.symbols,
       interpretation: made.interpretation,
       personal_guide: made.personalGuide,
-      username: users.get(job.uid)?.username ?? '',
+      username: (await users.get(job.uid))?.username ?? '',
       dream_content: input.content.trim(),
       created_at: new Date(createdAt).toISOString(),
     };
@@ -62,14 +62,14 @@ export const dreamRoutes: RouteModule = (routes, services) => {
     auth: true,
     rateLimit: 'generation',
     body: bodySchema,
-    handler: ({ user, body, request }) => {
+    handler: async ({ user, body, request }) => {
       const input: DreamInput & { isPublic: boolean } = {
         content: body.dream_content,
         style: body.image_style,
         seed: randomUUID(),
         isPublic: body.is_public,
       };
-      const job = jobs.submit({ uid: user.uid, kind: 'dream', input });
+      const job = await jobs.submit({ uid: user.uid, kind: 'dream', input });
       return presentJob(job, request, presentResult);
     },
   });

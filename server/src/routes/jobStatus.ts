@@ -29,8 +29,8 @@ export function jobStatusRoute(
   route(routes, 'GET', path, {
     auth: true,
     params: z.object({ id: z.string().min(1).max(64) }),
-    handler: ({ user, params, request }) => {
-      const job = jobs.queue.get(user.uid, kind, params.id);
+    handler: async ({ user, params, request }) => {
+      const job = await jobs.queue.get(user.uid, kind, params.id);
       if (!job) throw notFound('No such job.');
       return presentJob(job, request, presentResult);
     },

@@ -23,11 +23,11 @@ export const luckyDrawRoutes: RouteModule = (routes, { luckyDraws, clock, random
     auth: true,
     query: noQuery,
     body: bodySchema,
-    handler: ({ user, body }) => {
+    handler: async ({ user, body }) => {
       const question = body.question.trim() || DEFAULT_QUESTION;
       const stick = body.drawn_chim;
       const interpretation = interpretStick(stick, question, unit);
-      luckyDraws.insert({ uid: user.uid, question, stick, interpretation, createdAt: clock.now() });
+      await luckyDraws.insert({ uid: user.uid, question, stick, interpretation, createdAt: clock.now() });
       return { interpretation };
     },
   });

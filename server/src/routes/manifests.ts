@@ -59,7 +59,7 @@ export const manifestRoutes: RouteModule = (routes, services) => {
     const made = output as ManifestOutput;
     const pictureId = await pictures.save(job, made.picture);
     const input = job.input as ManifestInput;
-    manifests.add({
+    await manifests.add({
       id: job.id,
       uid: job.uid,
       content: input.content,
@@ -83,9 +83,13 @@ export const manifestRoutes: RouteModule = (routes, services) => {
     auth: true,
     rateLimit: 'generation',
     body: manifestBody,
-    handler: ({ user, body, request }) => {
+    handler: async ({ user, body, request }) => {
       const input: ManifestInput = { content: body.manifest_content, seed: randomUUID() };
-      return presentJob(jobs.submit({ uid: user.uid, kind: 'manifest', input }), request, presentResult);
+      return presentJob(
+        await jobs.submit({ uid: user.uid, kind: 'manifest', input }),
+        request,
+        presentResult,
+      );
     },
   });
 
@@ -99,8 +103,8 @@ export const manifestRoutes: RouteModule = (routes, services) => {
     }),
   });
 
-  const boostStatus = (uid: string): BoostStatusData => {
-    const status = manifests.boostStatus(uid, dayOf(clock.now()));
+  const boostStatus = async (uid: string): Promise<BoostStatusData> => {
+    const status = await manifests.boostStatus(uid, dayOf(clock.now()));
     return { overall_count: status.overallCount, count: status.count, boosted_by_me: status.boostedByMe };
   };
 
@@ -113,8 +117,8 @@ export const manifestRoutes: RouteModule = (routes, services) => {
   route(routes, 'POST', '/api/v2/manifests/boosts', {
     auth: true,
     query: noQuery,
-    handler: ({ user }) => {
-      manifests.boost(user.uid, dayOf(clock.now()), clock.now());
+    handler: async ({ user }) => {
+      await manifests.boost(user.uid, dayOf(clock.now()), clock.now());
       return boostStatus(user.uid);
     },
   });
@@ -122,8 +126,8 @@ export const manifestRoutes: RouteModule = (routes, services) => {
   route(routes, 'GET', '/api/v2/wishes', {
     auth: true,
     query: wishesQuery,
-    handler: ({ query }) => {
-      const { items, total } = manifests.latestWishes(query.limit);
+    handler: async ({ query }) => {
+      const { items, total } = await manifests.latestWishes(query.limit);
       return { items: items.map(wishData), total };
     },
   });
@@ -131,7 +135,7 @@ export const manifestRoutes: RouteModule = (routes, services) => {
   route(routes, 'POST', '/api/v2/wishes', {
     auth: true,
     body: wishBody,
-    handler: ({ user, body }) => {
+    handler: async ({ user, body }) => {
       if (containsProhibitedWords(body.wish)) {
         throw new ApiError(
           400,
@@ -139,7 +143,7 @@ export const manifestRoutes: RouteModule = (routes, services) => {
           'Please refrain from using offensive or improper language.',
         );
       }
-      return wishData(manifests.addWish(user.uid, body.wish, clock.now()));
+      return wishData(await manifests.addWish(user.uid, body.wish, clock.now()));
     },
   });
 };

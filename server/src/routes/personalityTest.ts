@@ -67,9 +67,9 @@ export const personalityTestRoutes: RouteModule = (routes, { personalityResults,
     auth: true,
     query: noQuery,
     body: bodySchema,
-    handler: ({ user, body }) => {
+    handler: async ({ user, body }) => {
       const report = personalityReport(PERSONALITY_ITEMS, answersOf(body), unit);
-      personalityResults.insert(user.uid, body.answers, report, clock.now());
+      await personalityResults.insert(user.uid, body.answers, report, clock.now());
       return report;
     },
   });

@@ -47,10 +47,10 @@ function known(id: string): ReportKind {
 export const reportRoutes: RouteModule = (routes, services) => {
   const { jobs, reports, users, places, clock, settings } = services;
 
-  jobs.finishWith('report', (job, output) => {
+  jobs.finishWith('report', async (job, output) => {
     const input = job.input as ReportInput;
     const { content } = output as ReportResultData;
-    reports.save(job.uid, input.reportId, input.year, { jobId: job.id, content }, clock.now());
+    await reports.save(job.uid, input.reportId, input.year, { jobId: job.id, content }, clock.now());
     return { content } satisfies ReportResultData;
   });
 
@@ -80,9 +80,9 @@ export const reportRoutes: RouteModule = (routes, services) => {
   route(routes, 'GET', '/api/v2/reports', {
     auth: true,
     query: yearQuery,
-    handler: ({ user, query, request }) => {
-      const unlocked = reports.unlocked(user.uid, query.year);
-      const running = new Map(jobs.queue.pending(user.uid, 'report').map((job) => [job.key, job.id]));
+    handler: async ({ user, query, request }) => {
+      const unlocked = await reports.unlocked(user.uid, query.year);
+      const running = new Map((await jobs.queue.pending(user.uid, 'report')).map((job) => [job.key, job.id]));
       return {
         items: REPORT_KINDS.map((kind) =>
           present(kind, request, unlocked.has(kind.id), running.get(jobKey(kind.id, query.year)) ?? null),
@@ -96,12 +96,12 @@ export const reportRoutes: RouteModule = (routes, services) => {
     rateLimit: 'generation',
     params: reportParams,
     query: yearQuery,
-    handler: ({ user, params, query, request }) => {
+    handler: async ({ user, params, query, request }) => {
       const kind = known(params.id);
-      const stored = reports.get(user.uid, kind.id, query.year);
+      const stored = await reports.get(user.uid, kind.id, query.year);
       if (stored)
         return { job_id: stored.jobId, status: 'done' as const, result: { content: stored.content } };
-      const profile = users.get(user.uid);
+      const profile = await users.get(user.uid);
       // Checked here, so that a user without birth data is told at once rather than by a failed job.
       const { birthData, place } = castUserChart(user.uid, profile, (description) =>
         places.findPlaceByDescription(description),
@@ -114,7 +114,12 @@ export const reportRoutes: RouteModule = (routes, services) => {
         birthTime: birthData.birthTime,
         place,
       };
-      const job = jobs.submit({ uid: user.uid, kind: 'report', input, key: jobKey(kind.id, query.year) });
+      const job = await jobs.submit({
+        uid: user.uid,
+        kind: 'report',
+        input,
+        key: jobKey(kind.id, query.year),
+      });
       return presentJob(job, request, (result) => ({ ...(result as ReportResultData) }));
     },
   });
@@ -127,10 +132,10 @@ export const reportRoutes: RouteModule = (routes, services) => {
     auth: true,
     params: reportParams,
     body: feedbackBody,
-    handler: ({ user, params, body }) => {
+    handler: async ({ user, params, body }) => {
       const kind = known(params.id);
       const comment = body.comment?.trim();
-      reports.addFeedback(user.uid, kind.id, { ...body, comment: comment || undefined }, clock.now());
+      await reports.addFeedback(user.uid, kind.id, { ...body, comment: comment || undefined }, clock.now());
       return null;
     },
   });

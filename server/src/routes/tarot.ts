@@ -43,15 +43,15 @@ export const tarotRoutes: RouteModule = (routes, { tarotDraws, clock }) => {
   route(routes, 'GET', '/api/v2/me/tarot', {
     auth: true,
     query: noQuery,
-    handler: ({ user }) => tarotState(tarotDraws.list(user.uid), new Date(clock.now())),
+    handler: async ({ user }) => tarotState(await tarotDraws.list(user.uid), new Date(clock.now())),
   });
 
   route(routes, 'POST', '/api/v2/me/tarot/draws', {
     auth: true,
     body: drawSchema,
-    handler: ({ user, body }) => {
+    handler: async ({ user, body }) => {
       const now = new Date(clock.now());
-      const recorded = tarotDraws.insert({
+      const recorded = await tarotDraws.insert({
         uid: user.uid,
         card: body.card,
         day: localDate(now, body.tz),
@@ -59,7 +59,7 @@ export const tarotRoutes: RouteModule = (routes, { tarotDraws, clock }) => {
         drawnAt: now.getTime(),
       });
       if (!recorded) throw new ApiError(409, ErrorCode.alreadyDrawn, 'Today’s card is already drawn.');
-      return tarotState(tarotDraws.list(user.uid), now);
+      return tarotState(await tarotDraws.list(user.uid), now);
     },
   });
 };

@@ -78,7 +78,7 @@ describe('createChartCache', () => {
     });
     const answerOf = createChartCache({
       services: {
-        users: { get: (uid) => (stored.has(uid) ? record(uid, stored.get(uid)!) : undefined) },
+        users: { get: async (uid) => (stored.has(uid) ? record(uid, stored.get(uid)!) : undefined) },
         places: { findPlaceByDescription: findPlace },
       },
       maxEntries,
@@ -90,20 +90,20 @@ describe('createChartCache', () => {
     return { stored, derived, answerOf };
   }
 
-  it('casts a chart once per user and birth data, and again once they change', () => {
+  it('casts a chart once per user and birth data, and again once they change', async () => {
     const { stored, derived, answerOf } = cache(10);
     stored.set('luna', birth());
-    expect([answerOf('luna'), answerOf('luna')]).toEqual(['Cancer', 'Cancer']);
+    expect([await answerOf('luna'), await answerOf('luna')]).toEqual(['Cancer', 'Cancer']);
     expect(derived).toEqual(['luna']);
     stored.set('luna', birth({ birthDate: '1990-01-15' }));
-    expect(answerOf('luna')).toBe('Capricorn');
+    expect(await answerOf('luna')).toBe('Capricorn');
     expect(derived).toEqual(['luna', 'luna']);
   });
 
-  it('keeps at most its bound, forgetting the least recently used', () => {
+  it('keeps at most its bound, forgetting the least recently used', async () => {
     const { stored, derived, answerOf } = cache(2);
     for (const uid of ['a', 'b', 'c']) stored.set(uid, birth());
-    ['a', 'b', 'a', 'c', 'a', 'b'].forEach(answerOf);
+    for (const uid of ['a', 'b', 'a', 'c', 'a', 'b']) await answerOf(uid);
     // "b" went when "c" came; "a" stayed because it was used in between.
     expect(derived).toEqual(['a', 'b', 'c', 'b']);
   });

@@ -97,11 +97,11 @@ const placeLookup =
  * The derived chart answer of a user, computed once per user and birth data and kept in a bounded
  * cache; a change of birth data changes the key, so a stale chart is never answered.
  */
-export function createChartCache<T>(options: ChartCacheOptions<T>): (uid: string) => T {
+export function createChartCache<T>(options: ChartCacheOptions<T>): (uid: string) => Promise<T> {
   const cache = new LruCache<T>(options.maxEntries);
   const findPlace = placeLookup(options.services);
-  return (uid) => {
-    const user = options.services.users.get(uid);
+  return async (uid) => {
+    const user = await options.services.users.get(uid);
     const make = () => options.derive(castUserChart(uid, user, findPlace));
     return user ? cache.getOrSet(chartKey(uid, user), make) : make();
   };
@@ -127,7 +127,7 @@ export function createAnswerCache<Q, T>(
   const cache = new PromiseCache<T>(options.maxEntries);
   const findPlace = placeLookup(options.services);
   return async (uid, question) => {
-    const birth = userBirthOf(uid, options.services.users.get(uid), findPlace);
+    const birth = userBirthOf(uid, await options.services.users.get(uid), findPlace);
     return cache.getOrMake(`${birth.key}\u0000${options.keyOf(question)}`, () =>
       options.make(birth, question),
     );

@@ -1,5 +1,5 @@
-import type { Database } from 'better-sqlite3';
 import type { AnalyticsEventItem, AnalyticsEventKind } from '@zuna/contract/dev';
+import type { SqlDatabase } from './sql/database';
 
 export interface NewAnalyticsEvent {
   kind: AnalyticsEventKind;
@@ -18,9 +18,9 @@ export interface AnalyticsEventFilter {
 
 export interface AnalyticsEventStore {
   /** Stores all events of one request together, or none. */
-  insertAll(events: readonly NewAnalyticsEvent[], receivedAt: number): void;
+  insertAll(events: readonly NewAnalyticsEvent[], receivedAt: number): Promise<void>;
   /** The newest `limit` matching events, oldest first. */
-  list(filter: AnalyticsEventFilter): AnalyticsEventItem[];
+  list(filter: AnalyticsEventFilter): Promise<AnalyticsEventItem[]>;
 }
 
 interface Row {
@@ -32,44 +32,43 @@ interface Row {
   received_at: number;
 }
 
-export function createAnalyticsEventStore(db: Database): AnalyticsEventStore {
-  const insert = db.prepare<[string, string, string | null, string, number]>(
-    'INSERT INTO analytics_events (kind, event, distinct_id, properties, received_at) VALUES (?, ?, ?, ?, ?)',
-  );
-  const insertAll = db.transaction((events: readonly NewAnalyticsEvent[], receivedAt: number) => {
-    for (const e of events)
-      insert.run(e.kind, e.event, e.distinctId, JSON.stringify(e.properties), receivedAt);
-  }).immediate;
-  // A null filter value matches everything, so one statement serves every combination of filters.
-  const select = db.prepare<
-    { event: string | null; distinctId: string | null; since: number | null; limit: number },
-    Row
-  >(
-    `SELECT * FROM (
-       SELECT id, kind, event, distinct_id, properties, received_at FROM analytics_events
-       WHERE (@event IS NULL OR event = @event)
-         AND (@distinctId IS NULL OR distinct_id = @distinctId)
-         AND (@since IS NULL OR received_at >= @since)
-       ORDER BY id DESC LIMIT @limit
-     ) ORDER BY id`,
-  );
+export function createAnalyticsEventStore(db: SqlDatabase): AnalyticsEventStore {
   return {
-    insertAll: (events, receivedAt) => insertAll(events, receivedAt),
-    list: (filter) =>
-      select
-        .all({
-          event: filter.event ?? null,
-          distinctId: filter.distinctId ?? null,
-          since: filter.since ?? null,
-          limit: filter.limit,
-        })
-        .map((row) => ({
-          id: row.id,
-          kind: row.kind,
-          event: row.event,
-          distinct_id: row.distinct_id,
-          properties: JSON.parse(row.properties) as Record<string, unknown>,
-          received_at: new Date(row.received_at).toISOString(),
-        })),
+    insertAll: (events, receivedAt) =>
+      db.transaction(async (tx) => {
+        for (const e of events) {
+          await tx.run(
+            'INSERT INTO analytics_events (kind, event, distinct_id, properties, received_at) VALUES (?, ?, ?, ?, ?)',
+            [e.kind, e.event, e.distinctId, JSON.stringify(e.properties), receivedAt],
+          );
+        }
+      }),
+    // A null filter value matches everything, so one statement serves every combination of
+    // filters; the casts tell PostgreSQL the types of parameters that are only compared with null.
+    list: async (filter) =>
+      (
+        await db.all<Row>(
+          `SELECT * FROM (
+             SELECT id, kind, event, distinct_id, properties, received_at FROM analytics_events
+             WHERE (CAST(@event AS TEXT) IS NULL OR event = @event)
+               AND (CAST(@distinctId AS TEXT) IS NULL OR distinct_id = @distinctId)
+               AND (CAST(@since AS BIGINT) IS NULL OR received_at >= @since)
+             ORDER BY id DESC LIMIT @limit
+           ) AS newest ORDER BY id`,
+          {
+            event: filter.event ?? null,
+            distinctId: filter.distinctId ?? null,
+            since: filter.since ?? null,
+            limit: filter.limit,
+          },
+        )
+      ).map((row) => ({
+        id: row.id,
+        kind: row.kind,
+        event: row.event,
+        distinct_id: row.distinct_id,
+        properties: JSON.parse(row.properties) as Record<string, unknown>,
+        received_at: new Date(row.received_at).toISOString(),
+      })),
   };
 }

@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { SqlDatabase } from './sql/database';
 
 /** An upload address handed out to a user, and the picture once it has been stored through it. */
 export interface AvatarUpload {
@@ -14,15 +14,15 @@ export interface AvatarUpload {
 
 export interface AvatarUploadStore {
   /** Records a new address; the user's expired, unused ones go. */
-  create(upload: Pick<AvatarUpload, 'id' | 'uid' | 'maxBytes' | 'expiresAt'>, now: number): void;
-  get(id: string): AvatarUpload | undefined;
+  create(upload: Pick<AvatarUpload, 'id' | 'uid' | 'maxBytes' | 'expiresAt'>, now: number): Promise<void>;
+  get(id: string): Promise<AvatarUpload | undefined>;
   /**
    * Marks the address used for a picture of `contentType` kept at the blob key `storagePath`;
    * false when it was used already.
    */
-  claim(id: string, contentType: string, storagePath: string, at: number): boolean;
+  claim(id: string, contentType: string, storagePath: string, at: number): Promise<boolean>;
   /** Undoes a claim whose file could not be written. */
-  release(id: string): void;
+  release(id: string): Promise<void>;
 }
 
 interface Row {
@@ -34,30 +34,23 @@ interface Row {
   stored_at: number | null;
 }
 
-export function createAvatarUploadStore(db: Database): AvatarUploadStore {
-  const purge = db.prepare<[string, number]>(
-    'DELETE FROM avatar_uploads WHERE uid = ? AND stored_at IS NULL AND expires_at <= ?',
-  );
-  const insert = db.prepare<[string, string, number, number]>(
-    'INSERT INTO avatar_uploads (id, uid, max_bytes, expires_at) VALUES (?, ?, ?, ?)',
-  );
-  const create = db.transaction((upload: Parameters<AvatarUploadStore['create']>[0], now: number) => {
-    purge.run(upload.uid, now);
-    insert.run(upload.id, upload.uid, upload.maxBytes, upload.expiresAt);
-  }).immediate;
-  const select = db.prepare<[string], Row>('SELECT * FROM avatar_uploads WHERE id = ?');
-  const claim = db.prepare<[string, string, number, string]>(
-    `UPDATE avatar_uploads SET content_type = ?, storage_path = ?, stored_at = ?
-     WHERE id = ? AND stored_at IS NULL`,
-  );
-  const release = db.prepare<[string]>(
-    'UPDATE avatar_uploads SET content_type = NULL, storage_path = NULL, stored_at = NULL WHERE id = ?',
-  );
-
+export function createAvatarUploadStore(db: SqlDatabase): AvatarUploadStore {
   return {
-    create: (upload, now) => create(upload, now),
-    get(id) {
-      const row = select.get(id);
+    create: (upload, now) =>
+      db.transaction(async (tx) => {
+        await tx.run('DELETE FROM avatar_uploads WHERE uid = ? AND stored_at IS NULL AND expires_at <= ?', [
+          upload.uid,
+          now,
+        ]);
+        await tx.run('INSERT INTO avatar_uploads (id, uid, max_bytes, expires_at) VALUES (?, ?, ?, ?)', [
+          upload.id,
+          upload.uid,
+          upload.maxBytes,
+          upload.expiresAt,
+        ]);
+      }),
+    async get(id) {
+      const row = await db.get<Row>('SELECT * FROM avatar_uploads WHERE id = ?', [id]);
       return (
         row && {
           id: row.id,
@@ -69,7 +62,17 @@ export function createAvatarUploadStore(db: Database): AvatarUploadStore {
         }
       );
     },
-    claim: (id, contentType, storagePath, at) => claim.run(contentType, storagePath, at, id).changes === 1,
-    release: (id) => void release.run(id),
+    // One statement: of two uploads through one address, in any processes, one finds it unused.
+    claim: async (id, contentType, storagePath, at) =>
+      (await db.run(
+        `UPDATE avatar_uploads SET content_type = ?, storage_path = ?, stored_at = ?
+         WHERE id = ? AND stored_at IS NULL`,
+        [contentType, storagePath, at, id],
+      )) === 1,
+    release: async (id) =>
+      void (await db.run(
+        'UPDATE avatar_uploads SET content_type = NULL, storage_path = NULL, stored_at = NULL WHERE id = ?',
+        [id],
+      )),
   };
 }

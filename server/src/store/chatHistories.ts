@@ -1,5 +1,5 @@
-import type { Database } from 'better-sqlite3';
 import type { ChatMessageElement, QaType } from '@zuna/contract/chat';
+import type { SqlDatabase } from './sql/database';
 
 export interface ChatHistoryRecord {
   uid: string;
@@ -23,8 +23,8 @@ export interface ChatHistoryStore {
     qaType: QaType,
     messages: readonly ChatMessageElement[],
     at: number,
-  ): ChatHistoryRecord;
-  get(uid: string, chatId: string): ChatHistoryRecord | undefined;
+  ): Promise<ChatHistoryRecord>;
+  get(uid: string, chatId: string): Promise<ChatHistoryRecord | undefined>;
 }
 
 interface Row {
@@ -45,22 +45,24 @@ const recordOf = (row: Row): ChatHistoryRecord => ({
   updatedAt: row.updated_at,
 });
 
-export function createChatHistoryStore(db: Database): ChatHistoryStore {
-  const upsert = db.prepare<[string, string, string, string, number, number], Row>(
-    `INSERT INTO chat_histories (uid, chat_id, qa_type, messages, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?)
-     ON CONFLICT (uid, chat_id) DO UPDATE SET
-       qa_type = excluded.qa_type, messages = excluded.messages, updated_at = excluded.updated_at
-     RETURNING *`,
-  );
-  const select = db.prepare<[string, string], Row>(
-    'SELECT * FROM chat_histories WHERE uid = ? AND chat_id = ?',
-  );
+export function createChatHistoryStore(db: SqlDatabase): ChatHistoryStore {
   return {
-    save: (uid, chatId, qaType, messages, at) =>
-      recordOf(upsert.get(uid, chatId, qaType, JSON.stringify(messages), at, at) as Row),
-    get(uid, chatId) {
-      const row = select.get(uid, chatId);
+    save: async (uid, chatId, qaType, messages, at) =>
+      recordOf(
+        (await db.get<Row>(
+          `INSERT INTO chat_histories (uid, chat_id, qa_type, messages, created_at, updated_at)
+           VALUES (?, ?, ?, ?, ?, ?)
+           ON CONFLICT (uid, chat_id) DO UPDATE SET
+             qa_type = excluded.qa_type, messages = excluded.messages, updated_at = excluded.updated_at
+           RETURNING *`,
+          [uid, chatId, qaType, JSON.stringify(messages), at, at],
+        )) as Row,
+      ),
+    async get(uid, chatId) {
+      const row = await db.get<Row>('SELECT * FROM chat_histories WHERE uid = ? AND chat_id = ?', [
+        uid,
+        chatId,
+      ]);
       return row && recordOf(row);
     },
   };

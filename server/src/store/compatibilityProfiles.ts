@@ -1,5 +1,5 @@
-import type { Database } from 'better-sqlite3';
 import type { Clock } from '../clock';
+import type { SqlDatabase, SqlTransaction } from './sql/database';
 import type { StoredPlace } from './users';
 
 /** One person a user compares themselves with, with the birth data their chart is cast from. */
@@ -46,23 +46,25 @@ export type ProfileChanges = Partial<
 
 export interface CompatibilityProfileStore {
   /** The user's profiles, the most recently added first. */
-  list(uid: string): CompatibilityProfileRecord[];
-  get(uid: string, id: string): CompatibilityProfileRecord | undefined;
-  /** The profile the user made from `sourceUserId`'s share link, if any. */
-  fromSource(uid: string, sourceUserId: string): CompatibilityProfileRecord | undefined;
-  insert(profile: NewProfileRecord): CompatibilityProfileRecord;
+  list(uid: string): Promise<CompatibilityProfileRecord[]>;
+  get(uid: string, id: string): Promise<CompatibilityProfileRecord | undefined>;
+  insert(profile: NewProfileRecord): Promise<CompatibilityProfileRecord>;
+  /**
+   * The profile the user made from `sourceUserId`'s share link, refreshed with `fields` and moved
+   * to the front of the list; a new one when there is none. One per user and link, however many
+   * requests arrive at once.
+   */
+  saveShared(profile: NewProfileRecord & { sourceUserId: string }): Promise<CompatibilityProfileRecord>;
   /**
    * Writes the changes; a change of birth data forgets the score, which no longer holds.
    * Undefined when the user has no such profile.
    */
-  update(uid: string, id: string, changes: ProfileChanges): CompatibilityProfileRecord | undefined;
-  /** Moves the profile to the front of the user's list. */
-  bringToFront(uid: string, id: string): void;
+  update(uid: string, id: string, changes: ProfileChanges): Promise<CompatibilityProfileRecord | undefined>;
   /** Records the overall score of a report just read. */
-  setScore(uid: string, id: string, score: number): void;
+  setScore(uid: string, id: string, score: number): Promise<void>;
   /** False when the user has no such profile. */
-  remove(uid: string, id: string): boolean;
-  removeAll(uid: string): void;
+  remove(uid: string, id: string): Promise<boolean>;
+  removeAll(uid: string): Promise<void>;
 }
 
 interface Row {
@@ -110,53 +112,43 @@ const sameBirth = (a: CompatibilityProfileRecord, b: CompatibilityProfileRecord)
   a.birthLocation.latitude === b.birthLocation.latitude &&
   a.birthLocation.longitude === b.birthLocation.longitude;
 
+const SELECT_ONE = 'SELECT * FROM compatibility_profiles WHERE uid = ? AND id = ?';
+
 /** `newId` draws a fresh, unguessable profile id. */
 export function createCompatibilityProfileStore(
-  db: Database,
+  db: SqlDatabase,
   clock: Clock,
   newId: () => string,
 ): CompatibilityProfileStore {
-  const list = db.prepare<[string], Row>(
-    'SELECT * FROM compatibility_profiles WHERE uid = ? ORDER BY seq DESC',
-  );
-  const get = db.prepare<[string, string], Row>(
-    'SELECT * FROM compatibility_profiles WHERE uid = ? AND id = ?',
-  );
-  const fromSource = db.prepare<[string, string], Row>(
-    'SELECT * FROM compatibility_profiles WHERE uid = ? AND source_user_id = ?',
-  );
-  const nextSeq = db.prepare<[string], { seq: number }>(
-    'SELECT COALESCE(MAX(seq), 0) + 1 AS seq FROM compatibility_profiles WHERE uid = ?',
-  );
-  const insert = db.prepare<Record<string, string | number | null>, Row>(
-    `INSERT INTO compatibility_profiles (id, uid, name, relationship, birth_date, birth_time, birth_place,
-       birth_place_id, birth_latitude, birth_longitude, birth_time_zone, source_user_id, created_at, seq)
-     VALUES (@id, @uid, @name, @relationship, @birthDate, @birthTime, @birthPlace,
-       @placeId, @latitude, @longitude, @timeZone, @sourceUserId, @createdAt, @seq)
-     RETURNING *`,
-  );
-  const write = db.prepare<Record<string, string | number | null>, Row>(
-    `UPDATE compatibility_profiles SET name = @name, relationship = @relationship,
-       birth_date = @birthDate, birth_time = @birthTime, birth_place = @birthPlace,
-       birth_place_id = @placeId, birth_latitude = @latitude, birth_longitude = @longitude,
-       birth_time_zone = @timeZone, score = @score, has_report = @hasReport
-     WHERE uid = @uid AND id = @id
-     RETURNING *`,
-  );
-  const setSeq = db.prepare<[number, string, string]>(
-    'UPDATE compatibility_profiles SET seq = ? WHERE uid = ? AND id = ?',
-  );
-  const setScore = db.prepare<[number, string, string]>(
-    'UPDATE compatibility_profiles SET score = ?, has_report = 1 WHERE uid = ? AND id = ?',
-  );
-  const remove = db.prepare<[string, string]>('DELETE FROM compatibility_profiles WHERE uid = ? AND id = ?');
-  const removeAll = db.prepare<[string]>('DELETE FROM compatibility_profiles WHERE uid = ?');
+  const one = async (uid: string, id: string) => {
+    const row = await db.get<Row>(SELECT_ONE, [uid, id]);
+    return row && recordOf(row);
+  };
+  /** Runs `fn` holding the user's list, whose order (`seq`) it may change. */
+  const withList = <T>(uid: string, fn: (tx: SqlTransaction) => Promise<T>) =>
+    db.transaction(async (tx) => {
+      await tx.lock(`compatibility profiles ${uid}`);
+      return fn(tx);
+    });
+  const nextSeq = async (tx: SqlTransaction, uid: string) =>
+    (
+      await tx.get<{ seq: number }>(
+        'SELECT COALESCE(MAX(seq), 0) + 1 AS seq FROM compatibility_profiles WHERE uid = ?',
+        [uid],
+      )
+    )?.seq ?? 1;
 
-  const seqOf = (uid: string) => nextSeq.get(uid)?.seq ?? 1;
-
-  const insertProfile = db.transaction((profile: NewProfileRecord) =>
-    recordOf(
-      insert.get({
+  async function insertIn(
+    tx: SqlTransaction,
+    profile: NewProfileRecord,
+  ): Promise<CompatibilityProfileRecord> {
+    const row = await tx.get<Row>(
+      `INSERT INTO compatibility_profiles (id, uid, name, relationship, birth_date, birth_time, birth_place,
+         birth_place_id, birth_latitude, birth_longitude, birth_time_zone, source_user_id, created_at, seq)
+       VALUES (@id, @uid, @name, @relationship, @birthDate, @birthTime, @birthPlace,
+         @placeId, @latitude, @longitude, @timeZone, @sourceUserId, @createdAt, @seq)
+       RETURNING *`,
+      {
         id: newId(),
         uid: profile.uid,
         name: profile.name,
@@ -170,53 +162,76 @@ export function createCompatibilityProfileStore(
         timeZone: profile.birthLocation.timeZone,
         sourceUserId: profile.sourceUserId,
         createdAt: clock.now(),
-        seq: seqOf(profile.uid),
-      }) as Row,
-    ),
-  ).immediate;
+        seq: await nextSeq(tx, profile.uid),
+      },
+    );
+    return recordOf(row as Row);
+  }
 
-  const bringToFront = db.transaction(
-    (uid: string, id: string) => void setSeq.run(seqOf(uid), uid, id),
-  ).immediate;
+  async function updateIn(
+    tx: SqlTransaction,
+    current: CompatibilityProfileRecord,
+    changes: ProfileChanges & { seq?: number },
+  ): Promise<CompatibilityProfileRecord> {
+    const next = { ...current, ...changes };
+    const kept = sameBirth(current, next);
+    const row = await tx.get<Row>(
+      `UPDATE compatibility_profiles SET name = @name, relationship = @relationship,
+         birth_date = @birthDate, birth_time = @birthTime, birth_place = @birthPlace,
+         birth_place_id = @placeId, birth_latitude = @latitude, birth_longitude = @longitude,
+         birth_time_zone = @timeZone, score = @score, has_report = @hasReport, seq = COALESCE(@seq, seq)
+       WHERE uid = @uid AND id = @id
+       RETURNING *`,
+      {
+        uid: current.uid,
+        id: current.id,
+        name: next.name,
+        relationship: next.relationship,
+        birthDate: next.birthDate,
+        birthTime: next.birthTime,
+        birthPlace: next.birthPlace,
+        placeId: next.birthLocation.id,
+        latitude: next.birthLocation.latitude,
+        longitude: next.birthLocation.longitude,
+        timeZone: next.birthLocation.timeZone,
+        score: kept ? next.score : null,
+        hasReport: kept && next.hasReport ? 1 : 0,
+        seq: changes.seq ?? null,
+      },
+    );
+    return recordOf(row as Row);
+  }
 
   return {
-    list: (uid) => list.all(uid).map(recordOf),
-    get(uid, id) {
-      const row = get.get(uid, id);
-      return row && recordOf(row);
-    },
-    fromSource(uid, sourceUserId) {
-      const row = fromSource.get(uid, sourceUserId);
-      return row && recordOf(row);
-    },
-    insert: (profile) => insertProfile(profile),
-    update(uid, id, changes) {
-      const row = get.get(uid, id);
-      if (!row) return undefined;
-      const current = recordOf(row);
-      const next = { ...current, ...changes };
-      const kept = sameBirth(current, next);
-      return recordOf(
-        write.get({
-          uid,
-          id,
-          name: next.name,
-          relationship: next.relationship,
-          birthDate: next.birthDate,
-          birthTime: next.birthTime,
-          birthPlace: next.birthPlace,
-          placeId: next.birthLocation.id,
-          latitude: next.birthLocation.latitude,
-          longitude: next.birthLocation.longitude,
-          timeZone: next.birthLocation.timeZone,
-          score: kept ? next.score : null,
-          hasReport: kept && next.hasReport ? 1 : 0,
-        }) as Row,
-      );
-    },
-    bringToFront: (uid, id) => bringToFront(uid, id),
-    setScore: (uid, id, score) => void setScore.run(score, uid, id),
-    remove: (uid, id) => remove.run(uid, id).changes > 0,
-    removeAll: (uid) => void removeAll.run(uid),
+    list: async (uid) =>
+      (await db.all<Row>('SELECT * FROM compatibility_profiles WHERE uid = ? ORDER BY seq DESC', [uid])).map(
+        recordOf,
+      ),
+    get: one,
+    insert: (profile) => withList(profile.uid, (tx) => insertIn(tx, profile)),
+    saveShared: (profile) =>
+      withList(profile.uid, async (tx) => {
+        const row = await tx.get<Row>(
+          'SELECT * FROM compatibility_profiles WHERE uid = ? AND source_user_id = ?',
+          [profile.uid, profile.sourceUserId],
+        );
+        if (!row) return insertIn(tx, profile);
+        const { name, relationship, birthDate, birthTime, birthPlace, birthLocation } = profile;
+        const changes = { name, relationship, birthDate, birthTime, birthPlace, birthLocation };
+        return updateIn(tx, recordOf(row), { ...changes, seq: await nextSeq(tx, profile.uid) });
+      }),
+    update: (uid, id, changes) =>
+      withList(uid, async (tx) => {
+        const row = await tx.get<Row>(SELECT_ONE, [uid, id]);
+        return row && updateIn(tx, recordOf(row), changes);
+      }),
+    setScore: async (uid, id, score) =>
+      void (await db.run(
+        'UPDATE compatibility_profiles SET score = ?, has_report = 1 WHERE uid = ? AND id = ?',
+        [score, uid, id],
+      )),
+    remove: async (uid, id) =>
+      (await db.run('DELETE FROM compatibility_profiles WHERE uid = ? AND id = ?', [uid, id])) > 0,
+    removeAll: async (uid) => void (await db.run('DELETE FROM compatibility_profiles WHERE uid = ?', [uid])),
   };
 }

@@ -1,44 +1,74 @@
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
-import BetterSqlite3 from 'better-sqlite3';
-import type { Database } from 'better-sqlite3';
 import { migrations as defaultMigrations, type Migration } from './migrations';
+import type { SqlDatabase, SqlTransaction } from './sql/database';
+import { openPostgres, type PostgresOptions } from './sql/postgresDatabase';
+import { postgresDdl } from './sql/postgresDdl';
+import { MEMORY, openSqlite } from './sql/sqliteDatabase';
 
-export const MEMORY = ':memory:';
+export { MEMORY };
+export type { SqlDatabase } from './sql/database';
 
-/** Opens (creating its folder if needed) and migrates the database. */
-export function openDatabase(path: string, migrations: readonly Migration[] = defaultMigrations): Database {
-  if (path !== MEMORY) mkdirSync(dirname(path), { recursive: true });
-  const db = new BetterSqlite3(path);
+/** A SQLite file (or `MEMORY`), or a PostgreSQL database. */
+export type DatabaseTarget = { path: string } | PostgresOptions;
+
+/** Opens and migrates the database; several processes may open the same one at once. */
+export async function openDatabase(
+  target: DatabaseTarget,
+  migrations: readonly Migration[] = defaultMigrations,
+): Promise<SqlDatabase> {
+  const db = 'path' in target ? openSqlite(target.path) : openPostgres(target);
   try {
-    db.pragma('journal_mode = WAL');
-    db.pragma('foreign_keys = ON');
-    // Several processes may share the file. A writer waits up to five seconds for another's
-    // commit, and every transaction that writes begins IMMEDIATE (`.immediate`): one begun deferred
-    // that has read cannot wait for the write lock and fails with SQLITE_BUSY at once.
-    db.pragma('busy_timeout = 5000');
-    migrate(db, migrations);
+    await migrate(db, migrations);
   } catch (error) {
-    db.close();
+    await db.close();
     throw error;
   }
   return db;
 }
 
-/** Applies the migrations past the database's `user_version`, each in its own transaction. */
-export function migrate(db: Database, migrations: readonly Migration[]): void {
-  const applied = db.pragma('user_version', { simple: true }) as number;
-  if (applied > migrations.length) {
-    throw new Error(
-      `Database is at schema version ${applied}, newer than this server (${migrations.length})`,
-    );
-  }
-  migrations.slice(applied).forEach((migration, offset) => {
-    const version = applied + offset + 1;
-    db.transaction(() => {
-      migration.up(db);
-      // PRAGMA takes no parameters; `version` is our own integer.
-      db.pragma(`user_version = ${version}`);
-    })();
+// Any constant of our own: it only has to be the same in every process that migrates.
+const MIGRATION_LOCK = 'zuna schema migrations';
+
+/**
+ * Applies the migrations past the database's version, in one transaction that holds the
+ * migration lock: a process that waited for another finds the work done.
+ */
+export async function migrate(db: SqlDatabase, migrations: readonly Migration[]): Promise<void> {
+  const versioning = db.engine === 'sqlite' ? sqliteVersion : postgresVersion;
+  await db.transaction(async (tx) => {
+    await tx.lock(MIGRATION_LOCK);
+    const applied = await versioning.read(tx);
+    if (applied > migrations.length) {
+      throw new Error(
+        `Database is at schema version ${applied}, newer than this server (${migrations.length})`,
+      );
+    }
+    if (applied === migrations.length) return;
+    for (const migration of migrations.slice(applied)) {
+      await tx.exec(db.engine === 'sqlite' ? migration.sql : postgresDdl(migration.sql));
+    }
+    await versioning.write(tx, migrations.length);
   });
 }
+
+interface Versioning {
+  read(tx: SqlTransaction): Promise<number>;
+  write(tx: SqlTransaction, version: number): Promise<void>;
+}
+
+const sqliteVersion: Versioning = {
+  read: async (tx) => (await tx.get<{ user_version: number }>('PRAGMA user_version'))?.user_version ?? 0,
+  // PRAGMA takes no parameters; `version` is our own integer.
+  write: (tx, version) => tx.exec(`PRAGMA user_version = ${Math.trunc(version)}`),
+};
+
+const postgresVersion: Versioning = {
+  async read(tx) {
+    await tx.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
+    return (await tx.get<{ version: number }>('SELECT version FROM schema_version'))?.version ?? 0;
+  },
+  async write(tx, version) {
+    if ((await tx.run('UPDATE schema_version SET version = ?', [version])) === 0) {
+      await tx.run('INSERT INTO schema_version (version) VALUES (?)', [version]);
+    }
+  },
+};

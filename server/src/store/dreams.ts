@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { SqlDatabase } from './sql/database';
 
 export interface DreamRecord {
   id: string;
@@ -15,9 +15,9 @@ export interface DreamRecord {
 
 /** The dreams users have had read, kept for their journal. */
 export interface DreamStore {
-  add(dream: DreamRecord): void;
+  add(dream: DreamRecord): Promise<void>;
   /** The user's dreams, newest first. */
-  latest(uid: string, limit: number): DreamRecord[];
+  latest(uid: string, limit: number): Promise<DreamRecord[]>;
 }
 
 interface DreamRow {
@@ -33,19 +33,15 @@ interface DreamRow {
   created_at: number;
 }
 
-export function createDreamStore(db: Database): DreamStore {
-  const insert = db.prepare(
-    `INSERT INTO dreams (id, uid, content, image_style, is_public, symbols, interpretation, personal_guide,
-       picture_id, created_at)
-     VALUES (@id, @uid, @content, @imageStyle, @isPublic, @symbols, @interpretation, @personalGuide,
-       @pictureId, @createdAt)`,
-  );
-  const latest = db.prepare<[string, number], DreamRow>(
-    'SELECT * FROM dreams WHERE uid = ? ORDER BY created_at DESC, rowid DESC LIMIT ?',
-  );
+export function createDreamStore(db: SqlDatabase): DreamStore {
   return {
-    latest: (uid, limit) =>
-      latest.all(uid, limit).map((row) => ({
+    latest: async (uid, limit) =>
+      (
+        await db.all<DreamRow>(
+          'SELECT * FROM dreams WHERE uid = ? ORDER BY created_at DESC, id DESC LIMIT ?',
+          [uid, limit],
+        )
+      ).map((row) => ({
         id: row.id,
         uid: row.uid,
         content: row.content,
@@ -57,7 +53,24 @@ export function createDreamStore(db: Database): DreamStore {
         pictureId: row.picture_id,
         createdAt: row.created_at,
       })),
-    add: (dream) =>
-      insert.run({ ...dream, isPublic: dream.isPublic ? 1 : 0, symbols: JSON.stringify(dream.symbols) }),
+    add: async (dream) =>
+      void (await db.run(
+        `INSERT INTO dreams (id, uid, content, image_style, is_public, symbols, interpretation, personal_guide,
+           picture_id, created_at)
+         VALUES (@id, @uid, @content, @imageStyle, @isPublic, @symbols, @interpretation, @personalGuide,
+           @pictureId, @createdAt)`,
+        {
+          id: dream.id,
+          uid: dream.uid,
+          content: dream.content,
+          imageStyle: dream.imageStyle,
+          isPublic: dream.isPublic ? 1 : 0,
+          symbols: JSON.stringify(dream.symbols),
+          interpretation: dream.interpretation,
+          personalGuide: dream.personalGuide,
+          pictureId: dream.pictureId,
+          createdAt: dream.createdAt,
+        },
+      )),
   };
 }

@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { SqlDatabase } from './sql/database';
 
 export interface LuckyDrawRecord {
   uid: string;
@@ -11,15 +11,15 @@ export interface LuckyDrawRecord {
 
 /** The fortune sticks a user has drawn, with the reading each was given. */
 export interface LuckyDrawStore {
-  insert(draw: LuckyDrawRecord): void;
+  insert(draw: LuckyDrawRecord): Promise<void>;
 }
 
-export function createLuckyDrawStore(db: Database): LuckyDrawStore {
-  const insert = db.prepare<[string, string, string, string, number]>(
-    'INSERT INTO lucky_draws (uid, question, stick, interpretation, created_at) VALUES (?, ?, ?, ?, ?)',
-  );
+export function createLuckyDrawStore(db: SqlDatabase): LuckyDrawStore {
   return {
-    insert: ({ uid, question, stick, interpretation, createdAt }) =>
-      void insert.run(uid, question, stick, interpretation, createdAt),
+    insert: async ({ uid, question, stick, interpretation, createdAt }) =>
+      void (await db.run(
+        'INSERT INTO lucky_draws (uid, question, stick, interpretation, created_at) VALUES (?, ?, ?, ?, ?)',
+        [uid, question, stick, interpretation, createdAt],
+      )),
   };
 }

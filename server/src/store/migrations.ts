@@ -1,30 +1,30 @@
-import type { Database } from 'better-sqlite3';
-
 export interface Migration {
   name: string;
-  up(db: Database): void;
+  /**
+   * Statements in SQLite's spelling; on PostgreSQL the column types are read as their
+   * PostgreSQL equivalents (see `postgresDdl`). Use only what both engines understand.
+   */
+  sql: string;
 }
 
 /**
- * The schema's history, applied in order, each exactly once (tracked in `user_version`).
+ * The schema's history, applied in order, each exactly once.
  * Append only: never edit or reorder an entry that has shipped.
  */
 export const migrations: readonly Migration[] = [
   {
     name: 'settings',
-    up: (db) =>
-      db.exec(`
+    sql: `
         CREATE TABLE settings (
           key TEXT PRIMARY KEY,
           value TEXT NOT NULL,
           updated_at INTEGER NOT NULL
         ) STRICT;
-      `),
+      `,
   },
   {
     name: 'analytics_events',
-    up: (db) =>
-      db.exec(`
+    sql: `
         CREATE TABLE analytics_events (
           id INTEGER PRIMARY KEY AUTOINCREMENT,
           kind TEXT NOT NULL CHECK (kind IN ('track', 'engage', 'groups')),
@@ -35,12 +35,11 @@ export const migrations: readonly Migration[] = [
         ) STRICT;
         CREATE INDEX analytics_events_event ON analytics_events (event, id);
         CREATE INDEX analytics_events_distinct_id ON analytics_events (distinct_id, id);
-      `),
+      `,
   },
   {
     name: 'users',
-    up: (db) =>
-      db.exec(`
+    sql: `
         CREATE TABLE users (
           uid TEXT PRIMARY KEY,
           email TEXT NOT NULL DEFAULT '',
@@ -64,12 +63,11 @@ export const migrations: readonly Migration[] = [
           created_at INTEGER NOT NULL
         ) STRICT;
         CREATE INDEX referrals_referrer ON referrals (referrer_uid);
-      `),
+      `,
   },
   {
     name: 'notifications',
-    up: (db) =>
-      db.exec(`
+    sql: `
         CREATE TABLE notifications (
           id INTEGER PRIMARY KEY AUTOINCREMENT,
           uid TEXT NOT NULL,
@@ -79,12 +77,11 @@ export const migrations: readonly Migration[] = [
         ) STRICT;
         CREATE INDEX notifications_uid ON notifications (uid, id);
         CREATE INDEX notifications_unread ON notifications (uid) WHERE read = 0;
-      `),
+      `,
   },
   {
     name: 'avatar_uploads',
-    up: (db) =>
-      db.exec(`
+    sql: `
         CREATE TABLE avatar_uploads (
           id TEXT PRIMARY KEY,
           uid TEXT NOT NULL,
@@ -94,25 +91,23 @@ export const migrations: readonly Migration[] = [
           stored_at INTEGER
         ) STRICT;
         CREATE INDEX avatar_uploads_uid ON avatar_uploads (uid);
-      `),
+      `,
   },
   {
     // The birth place as it was resolved when chosen; null in rows stored before it was kept.
     name: 'users_birth_location',
-    up: (db) =>
-      db.exec(`
+    sql: `
         ALTER TABLE users ADD COLUMN birth_place_id TEXT;
         ALTER TABLE users ADD COLUMN birth_latitude REAL;
         ALTER TABLE users ADD COLUMN birth_longitude REAL;
         ALTER TABLE users ADD COLUMN birth_time_zone TEXT;
-      `),
+      `,
   },
   {
     // The people a user compares themselves with; a profile made from a share link keeps the
     // sharing user's uid in source_user_id, at most once per user.
     name: 'compatibility_profiles',
-    up: (db) =>
-      db.exec(`
+    sql: `
         CREATE TABLE compatibility_profiles (
           id TEXT PRIMARY KEY,
           uid TEXT NOT NULL,
@@ -134,12 +129,11 @@ export const migrations: readonly Migration[] = [
         CREATE INDEX compatibility_profiles_uid ON compatibility_profiles (uid, seq);
         CREATE UNIQUE INDEX compatibility_profiles_source
           ON compatibility_profiles (uid, source_user_id) WHERE source_user_id IS NOT NULL;
-      `),
+      `,
   },
   {
     name: 'lucky_draws',
-    up: (db) =>
-      db.exec(`
+    sql: `
         CREATE TABLE lucky_draws (
           id INTEGER PRIMARY KEY AUTOINCREMENT,
           uid TEXT NOT NULL,
@@ -149,12 +143,11 @@ export const migrations: readonly Migration[] = [
           created_at INTEGER NOT NULL
         ) STRICT;
         CREATE INDEX lucky_draws_uid ON lucky_draws (uid, id);
-      `),
+      `,
   },
   {
     name: 'personality_results',
-    up: (db) =>
-      db.exec(`
+    sql: `
         CREATE TABLE personality_results (
           id INTEGER PRIMARY KEY AUTOINCREMENT,
           uid TEXT NOT NULL,
@@ -163,24 +156,22 @@ export const migrations: readonly Migration[] = [
           created_at INTEGER NOT NULL
         ) STRICT;
         CREATE INDEX personality_results_uid ON personality_results (uid, id);
-      `),
+      `,
   },
   {
     // Stored pictures record their file under DATA_DIR, like every file written for a user.
     name: 'avatar_uploads_storage_path',
-    up: (db) =>
-      db.exec(`
+    sql: `
         ALTER TABLE avatar_uploads ADD COLUMN storage_path TEXT;
         UPDATE avatar_uploads
           SET storage_path = 'uploads/avatars/' || id || CASE content_type WHEN 'image/png' THEN '.png' ELSE '.jpg' END
           WHERE stored_at IS NOT NULL;
-      `),
+      `,
   },
   {
     // One daily tarot card per user and calendar day; `day` is the user's date in `tz` at the draw.
     name: 'tarot_draws',
-    up: (db) =>
-      db.exec(`
+    sql: `
         CREATE TABLE tarot_draws (
           id INTEGER PRIMARY KEY AUTOINCREMENT,
           uid TEXT NOT NULL,
@@ -190,13 +181,12 @@ export const migrations: readonly Migration[] = [
           drawn_at INTEGER NOT NULL,
           UNIQUE (uid, day)
         ) STRICT;
-      `),
+      `,
   },
   {
     // The Ask conversations as the app last saved them, per user; the messages as JSON text.
     name: 'chat_histories',
-    up: (db) =>
-      db.exec(`
+    sql: `
         CREATE TABLE chat_histories (
           uid TEXT NOT NULL,
           chat_id TEXT NOT NULL,
@@ -206,13 +196,12 @@ export const migrations: readonly Migration[] = [
           updated_at INTEGER NOT NULL,
           PRIMARY KEY (uid, chat_id)
         ) STRICT;
-      `),
+      `,
   },
   {
     // Generation jobs of every kind. One pending job per user, kind and key (a report's year).
     name: 'jobs',
-    up: (db) =>
-      db.exec(`
+    sql: `
         CREATE TABLE jobs (
           id TEXT PRIMARY KEY,
           uid TEXT NOT NULL,
@@ -231,13 +220,12 @@ export const migrations: readonly Migration[] = [
         CREATE INDEX jobs_waiting ON jobs (created_at) WHERE status = 'pending';
         CREATE UNIQUE INDEX jobs_one_pending ON jobs (uid, kind, dedupe_key)
           WHERE status = 'pending' AND dedupe_key IS NOT NULL;
-      `),
+      `,
   },
   {
     // Generated pictures: one file under DATA_DIR each, at `storage_path` (relative to DATA_DIR).
     name: 'pictures',
-    up: (db) =>
-      db.exec(`
+    sql: `
         CREATE TABLE pictures (
           id TEXT PRIMARY KEY,
           uid TEXT NOT NULL,
@@ -246,12 +234,11 @@ export const migrations: readonly Migration[] = [
           created_at INTEGER NOT NULL
         ) STRICT;
         CREATE INDEX pictures_uid ON pictures (uid);
-      `),
+      `,
   },
   {
     name: 'dreams',
-    up: (db) =>
-      db.exec(`
+    sql: `
         CREATE TABLE dreams (
           id TEXT PRIMARY KEY,
           uid TEXT NOT NULL,
@@ -265,12 +252,11 @@ export const migrations: readonly Migration[] = [
           created_at INTEGER NOT NULL
         ) STRICT;
         CREATE INDEX dreams_uid ON dreams (uid, created_at);
-      `),
+      `,
   },
   {
     name: 'manifests',
-    up: (db) =>
-      db.exec(`
+    sql: `
         CREATE TABLE manifests (
           id TEXT PRIMARY KEY,
           uid TEXT NOT NULL,
@@ -294,13 +280,12 @@ export const migrations: readonly Migration[] = [
           created_at INTEGER NOT NULL
         ) STRICT;
         CREATE INDEX wishes_uid ON wishes (uid);
-      `),
+      `,
   },
   {
     // A user's finished report per kind and year, and what users said of them.
     name: 'reports',
-    up: (db) =>
-      db.exec(`
+    sql: `
         CREATE TABLE user_reports (
           uid TEXT NOT NULL,
           report_id TEXT NOT NULL,
@@ -320,6 +305,6 @@ export const migrations: readonly Migration[] = [
           created_at INTEGER NOT NULL
         ) STRICT;
         CREATE INDEX report_feedback_uid ON report_feedback (uid);
-      `),
+      `,
   },
 ];

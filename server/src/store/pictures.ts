@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import type { Database } from 'better-sqlite3';
 import type { BlobStore } from '../blobs/blobStore';
 import type { Clock } from '../clock';
+import type { SqlDatabase } from './sql/database';
 
 /** Ids are 32 hex digits: unguessable, since pictures are served without a token. */
 export const PICTURE_ID = /^[0-9a-f]{32}$/;
@@ -24,27 +24,27 @@ export interface PictureStore {
   read(id: string): Promise<Buffer | undefined>;
 }
 
-export function createPictureStore(db: Database, clock: Clock, blobs: BlobStore): PictureStore {
-  const insert = db.prepare<[string, string, string, string, number, string, string]>(
-    `INSERT INTO pictures (id, uid, storage_path, content_type, created_at)
-       SELECT ?, ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM jobs WHERE id = ? AND uid = ?)`,
-  );
-  const pathOf = db.prepare<[string], { storage_path: string }>(
-    'SELECT storage_path FROM pictures WHERE id = ?',
-  );
+export function createPictureStore(db: SqlDatabase, clock: Clock, blobs: BlobStore): PictureStore {
   return {
     async save(job, png) {
       const id = randomBytes(16).toString('hex');
       const key = `pictures/${id}.png`;
       await blobs.put(key, Buffer.from(png), 'image/png');
-      if (insert.run(id, job.uid, key, 'image/png', clock.now(), job.id, job.uid).changes === 0) {
+      const inserted = await db.run(
+        `INSERT INTO pictures (id, uid, storage_path, content_type, created_at)
+           SELECT ?, ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM jobs WHERE id = ? AND uid = ?)`,
+        [id, job.uid, key, 'image/png', clock.now(), job.id, job.uid],
+      );
+      if (inserted === 0) {
         await blobs.delete(key);
         throw new Error(`Job ${job.id} is gone; its picture is not kept`);
       }
       return id;
     },
     async read(id) {
-      const row = PICTURE_ID.test(id) ? pathOf.get(id) : undefined;
+      const row = PICTURE_ID.test(id)
+        ? await db.get<{ storage_path: string }>('SELECT storage_path FROM pictures WHERE id = ?', [id])
+        : undefined;
       return row && blobs.get(row.storage_path);
     },
   };

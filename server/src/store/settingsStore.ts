@@ -1,23 +1,23 @@
-import type { Database } from 'better-sqlite3';
 import type { Clock } from '../clock';
+import type { SqlDatabase } from './sql/database';
 
 /** Values that dev controls override at run time; read by routes on every request. */
 export interface SettingsStore {
-  get(key: string): string | undefined;
-  set(key: string, value: string): void;
-  remove(key: string): void;
+  get(key: string): Promise<string | undefined>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
 }
 
-export function createSettingsStore(db: Database, clock: Clock): SettingsStore {
-  const select = db.prepare<[string], { value: string }>('SELECT value FROM settings WHERE key = ?');
-  const upsert = db.prepare<[string, string, number]>(
-    `INSERT INTO settings (key, value, updated_at) VALUES (?, ?, ?)
-     ON CONFLICT (key) DO UPDATE SET value = excluded.value, updated_at = excluded.updated_at`,
-  );
-  const remove = db.prepare<[string]>('DELETE FROM settings WHERE key = ?');
+export function createSettingsStore(db: SqlDatabase, clock: Clock): SettingsStore {
   return {
-    get: (key) => select.get(key)?.value,
-    set: (key, value) => void upsert.run(key, value, clock.now()),
-    remove: (key) => void remove.run(key),
+    get: async (key) =>
+      (await db.get<{ value: string }>('SELECT value FROM settings WHERE key = ?', [key]))?.value,
+    set: async (key, value) =>
+      void (await db.run(
+        `INSERT INTO settings (key, value, updated_at) VALUES (?, ?, ?)
+         ON CONFLICT (key) DO UPDATE SET value = excluded.value, updated_at = excluded.updated_at`,
+        [key, value, clock.now()],
+      )),
+    remove: async (key) => void (await db.run('DELETE FROM settings WHERE key = ?', [key])),
   };
 }

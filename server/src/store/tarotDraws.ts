@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { SqlDatabase } from './sql/database';
 
 export interface TarotDrawRecord {
   uid: string;
@@ -14,14 +14,14 @@ export interface TarotDrawRecord {
 /** The user's daily tarot draws, readable by user and day (the journal reads them too). */
 export interface TarotDrawStore {
   /** Every draw of the user, newest day first. */
-  list(uid: string): TarotDrawRecord[];
+  list(uid: string): Promise<TarotDrawRecord[]>;
   /** The draws of the user from `fromDay` to `toDay` (both "yyyy-MM-dd", inclusive), newest first. */
-  between(uid: string, fromDay: string, toDay: string): TarotDrawRecord[];
+  between(uid: string, fromDay: string, toDay: string): Promise<TarotDrawRecord[]>;
   /**
    * Records the draw unless the user already has one for `day` or a later day (a change of zone
    * never reopens a day); answers whether it was recorded.
    */
-  insert(draw: TarotDrawRecord): boolean;
+  insert(draw: TarotDrawRecord): Promise<boolean>;
 }
 
 interface Row {
@@ -40,23 +40,36 @@ const recordOf = (row: Row): TarotDrawRecord => ({
   drawnAt: row.drawn_at,
 });
 
-export function createTarotDrawStore(db: Database): TarotDrawStore {
-  const columns = 'uid, card, day, tz, drawn_at';
-  const list = db.prepare<[string], Row>(
-    `SELECT ${columns} FROM tarot_draws WHERE uid = ? ORDER BY day DESC, id DESC`,
-  );
-  const between = db.prepare<[string, string, string], Row>(
-    `SELECT ${columns} FROM tarot_draws WHERE uid = ? AND day >= ? AND day <= ? ORDER BY day DESC, id DESC`,
-  );
-  // One statement, so that the check and the write cannot be split by another request.
-  const insert = db.prepare<[string, string, string, string, number, string, string]>(
-    `INSERT INTO tarot_draws (uid, card, day, tz, drawn_at)
-     SELECT ?, ?, ?, ?, ?
-     WHERE NOT EXISTS (SELECT 1 FROM tarot_draws WHERE uid = ? AND day >= ?)`,
-  );
+const COLUMNS = 'uid, card, day, tz, drawn_at';
+
+export function createTarotDrawStore(db: SqlDatabase): TarotDrawStore {
   return {
-    list: (uid) => list.all(uid).map(recordOf),
-    between: (uid, fromDay, toDay) => between.all(uid, fromDay, toDay).map(recordOf),
-    insert: (d) => insert.run(d.uid, d.card, d.day, d.tz, d.drawnAt, d.uid, d.day).changes === 1,
+    list: async (uid) =>
+      (
+        await db.all<Row>(`SELECT ${COLUMNS} FROM tarot_draws WHERE uid = ? ORDER BY day DESC, id DESC`, [
+          uid,
+        ])
+      ).map(recordOf),
+    between: async (uid, fromDay, toDay) =>
+      (
+        await db.all<Row>(
+          `SELECT ${COLUMNS} FROM tarot_draws WHERE uid = ? AND day >= ? AND day <= ? ORDER BY day DESC, id DESC`,
+          [uid, fromDay, toDay],
+        )
+      ).map(recordOf),
+    // The user's draws are locked, so that two processes cannot both find the day free; the unique
+    // index on (uid, day) refuses a second card of a day in any case.
+    insert: (d) =>
+      db.transaction(async (tx) => {
+        await tx.lock(`tarot draws ${d.uid}`);
+        const inserted = await tx.run(
+          `INSERT INTO tarot_draws (uid, card, day, tz, drawn_at)
+           SELECT ?, ?, ?, ?, ?
+           WHERE NOT EXISTS (SELECT 1 FROM tarot_draws WHERE uid = ? AND day >= ?)
+           ON CONFLICT (uid, day) DO NOTHING`,
+          [d.uid, d.card, d.day, d.tz, d.drawnAt, d.uid, d.day],
+        );
+        return inserted === 1;
+      }),
   };
 }

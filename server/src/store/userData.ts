@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { SqlDatabase, SqlExecutor } from './sql/database';
 import {
   COLUMNS_NOT_EXPORTED,
   isFileColumn,
@@ -21,16 +21,16 @@ export type ExportedRow = Record<string, unknown>;
 
 /** Every row and recorded file of one user, found from the schema itself. */
 export interface UserDataStore {
-  tables(): OwnedTable[];
+  tables(): Promise<OwnedTable[]>;
   /** The recorded paths (relative to DATA_DIR) of the user's files. */
-  filesOf(uid: string): string[];
+  filesOf(uid: string): Promise<string[]>;
   /**
    * Deletes every row of the user, and clears the user's id where other users' rows name it, in
    * one transaction; answers how many rows went.
    */
-  deleteRows(uid: string): number;
+  deleteRows(uid: string): Promise<number>;
   /** The user's rows by table, less what is never handed out. */
-  exportRows(uid: string): Record<string, ExportedRow[]>;
+  exportRows(uid: string): Promise<Record<string, ExportedRow[]>>;
 }
 
 /** An identifier from the schema, quoted for SQL. */
@@ -50,76 +50,83 @@ function exportedValue(value: unknown): unknown {
   }
 }
 
-export function createUserDataStore(db: Database): UserDataStore {
-  function tables(): OwnedTable[] {
-    const names = db
-      .prepare<[], { name: string }>(
-        "SELECT name FROM sqlite_schema WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
-      )
-      .all()
-      .map((row) => row.name);
-    return names.flatMap((name) => {
-      const columns = db
-        .prepare<[string], { name: string }>('SELECT name FROM pragma_table_info(?)')
-        .all(name)
-        .map((row) => row.name);
+/** The database's tables and their columns, in the order they were made. */
+async function schemaOf(db: SqlExecutor): Promise<Map<string, string[]>> {
+  const columns =
+    db.engine === 'sqlite'
+      ? await db.all<{ table_name: string; name: string }>(
+          `SELECT t.name AS table_name, c.name FROM sqlite_schema AS t, pragma_table_info(t.name) AS c
+           WHERE t.type = 'table' AND t.name NOT LIKE 'sqlite_%' ORDER BY t.name, c.cid`,
+        )
+      : await db.all<{ table_name: string; name: string }>(
+          `SELECT table_name, column_name AS name FROM information_schema.columns
+           WHERE table_schema = current_schema() ORDER BY table_name, ordinal_position`,
+        );
+  const tables = new Map<string, string[]>();
+  for (const { table_name: table, name } of columns) tables.set(table, [...(tables.get(table) ?? []), name]);
+  return tables;
+}
+
+export function createUserDataStore(db: SqlDatabase): UserDataStore {
+  async function tables(): Promise<OwnedTable[]> {
+    return [...(await schemaOf(db))].flatMap(([name, columns]) => {
       const ownerColumns = OTHER_OWNER_COLUMNS[name] ?? (columns.includes('uid') ? ['uid'] : []);
       if (ownerColumns.length === 0) return [];
       return [{ name, ownerColumns, fileColumns: columns.filter(isFileColumn), columns }];
     });
   }
 
-  function filesOf(uid: string): string[] {
-    return tables().flatMap((table) =>
-      table.fileColumns.flatMap((column) =>
-        db
-          .prepare<{ uid: string }, { path: unknown }>(
-            `SELECT ${quoted(column)} AS path FROM ${quoted(table.name)} WHERE (${ownedBy(table)}) AND ${quoted(column)} IS NOT NULL`,
-          )
-          .all({ uid })
-          .flatMap((row) => (typeof row.path === 'string' && row.path !== '' ? [row.path] : [])),
-      ),
-    );
+  async function filesOf(uid: string): Promise<string[]> {
+    const paths: string[] = [];
+    for (const table of await tables()) {
+      for (const column of table.fileColumns) {
+        const rows = await db.all<{ path: unknown }>(
+          `SELECT ${quoted(column)} AS path FROM ${quoted(table.name)} WHERE (${ownedBy(table)}) AND ${quoted(column)} IS NOT NULL`,
+          { uid },
+        );
+        for (const { path } of rows) if (typeof path === 'string' && path !== '') paths.push(path);
+      }
+    }
+    return paths;
   }
 
-  const deleteRows = (uid: string): number =>
-    db
-      .transaction(() => {
-        // Rows of one user may refer to each other in any order; the checks run at the commit.
-        db.pragma('defer_foreign_keys = ON');
-        // The account goes last, after every row that may refer to it.
-        const ordered = tables().sort((a, b) => Number(a.name === 'users') - Number(b.name === 'users'));
-        const deleted = ordered.reduce(
-          (count, table) =>
-            count +
-            db.prepare(`DELETE FROM ${quoted(table.name)} WHERE ${ownedBy(table)}`).run({ uid }).changes,
-          0,
-        );
-        for (const [table, columns] of Object.entries(USER_REFERENCES)) {
-          for (const column of columns) {
-            db.prepare(
-              `UPDATE ${quoted(table)} SET ${quoted(column)} = NULL WHERE ${quoted(column)} = @uid`,
-            ).run({ uid });
-          }
+  const deleteRows = async (uid: string): Promise<number> => {
+    // The account goes last, after every row that may refer to it.
+    const ordered = (await tables()).sort((a, b) => Number(a.name === 'users') - Number(b.name === 'users'));
+    return db.transaction(async (tx) => {
+      // Rows of one user may refer to each other in any order; SQLite checks them at the commit.
+      if (tx.engine === 'sqlite') await tx.exec('PRAGMA defer_foreign_keys = ON');
+      let deleted = 0;
+      for (const table of ordered) {
+        deleted += await tx.run(`DELETE FROM ${quoted(table.name)} WHERE ${ownedBy(table)}`, { uid });
+      }
+      for (const [table, columns] of Object.entries(USER_REFERENCES)) {
+        for (const column of columns) {
+          await tx.run(
+            `UPDATE ${quoted(table)} SET ${quoted(column)} = NULL WHERE ${quoted(column)} = @uid`,
+            {
+              uid,
+            },
+          );
         }
-        return deleted;
-      })
-      .immediate();
+      }
+      return deleted;
+    });
+  };
 
-  function exportRows(uid: string): Record<string, ExportedRow[]> {
+  async function exportRows(uid: string): Promise<Record<string, ExportedRow[]>> {
     const exported: Record<string, ExportedRow[]> = {};
-    for (const table of tables()) {
+    for (const table of await tables()) {
       if (NOT_EXPORTED[table.name] !== undefined) continue;
       const hidden = new Set([
         ...(COLUMNS_NOT_EXPORTED['*'] ?? []),
         ...(COLUMNS_NOT_EXPORTED[table.name] ?? []),
       ]);
       const shown = table.columns.filter((column) => !hidden.has(column) && !isFileColumn(column));
-      const rows = db
-        .prepare<{ uid: string }, Record<string, unknown>>(
-          `SELECT ${shown.map(quoted).join(', ')} FROM ${quoted(table.name)} WHERE ${ownedBy(table)}`,
-        )
-        .all({ uid });
+      const rows = await db.all<Record<string, unknown>>(
+        `SELECT ${shown.map(quoted).join(', ')} FROM ${quoted(table.name)} WHERE ${ownedBy(table)}`,
+        { uid },
+      );
       exported[table.name] = rows.map((row) =>
         Object.fromEntries(Object.entries(row).map(([key, value]) => [key, exportedValue(value)])),
       );

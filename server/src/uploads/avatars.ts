@@ -24,15 +24,15 @@ export interface StoredAvatar {
 
 export interface AvatarService {
   /** A fresh single-use upload address for `uid`, on `origin`. */
-  target(uid: string, origin: string): UploadTargetData;
+  target(uid: string, origin: string): Promise<UploadTargetData>;
   /** The address's upload when `expires` and `sig` are its valid signature; else the 403. */
-  check(id: string, expires: string | undefined, sig: string | undefined): AvatarUpload;
+  check(id: string, expires: string | undefined, sig: string | undefined): Promise<AvatarUpload>;
   /** Stores the picture sent to a checked address; 413, 415 or 403 (used already) otherwise. */
   store(upload: AvatarUpload, bytes: Buffer): Promise<void>;
   /** A stored picture; undefined for any id that is not one. */
   read(id: string): Promise<StoredAvatar | undefined>;
   /** The id of `address` when it is the object address of a picture `uid` has stored on `origin`. */
-  ownAvatarId(uid: string, address: string, origin: string): string | undefined;
+  ownAvatarId(uid: string, address: string, origin: string): Promise<string | undefined>;
 }
 
 interface AvatarServiceDeps {
@@ -62,7 +62,7 @@ export function createAvatarService({
   });
 
   return {
-    target(uid, origin) {
+    async target(uid, origin) {
       const now = clock.now();
       const id = random.bytes(16).toString('hex');
       const expires = Math.floor((now + UPLOAD_TTL_MS) / 1000);
@@ -74,7 +74,7 @@ export function createAvatarService({
         contentType: null,
         storedAt: null,
       };
-      store.create(upload, now);
+      await store.create(upload, now);
       const sig = signUpload(terms(upload, expires), signingKey);
       return {
         upload_url: `${origin}${avatarPath(id)}?expires=${expires}&sig=${sig}`,
@@ -84,8 +84,8 @@ export function createAvatarService({
       };
     },
 
-    check(id, expires, sig) {
-      const upload = AVATAR_ID.test(id) ? store.get(id) : undefined;
+    async check(id, expires, sig) {
+      const upload = AVATAR_ID.test(id) ? await store.get(id) : undefined;
       const seconds = expires !== undefined && /^\d{1,12}$/.test(expires) ? Number(expires) : undefined;
       if (!upload || seconds === undefined || sig === undefined) {
         throw refused('The upload address is not valid.');
@@ -108,30 +108,30 @@ export function createAvatarService({
       }
       // Claimed before the write, so two uploads racing through one address store one picture.
       const key = keyOf(upload.id, type);
-      if (!store.claim(upload.id, type, key, clock.now())) {
+      if (!(await store.claim(upload.id, type, key, clock.now()))) {
         throw refused('The upload address has been used.');
       }
       try {
         await blobs.put(key, bytes, type);
       } catch (error) {
-        store.release(upload.id);
+        await store.release(upload.id);
         throw error;
       }
     },
 
     async read(id) {
-      const upload = AVATAR_ID.test(id) ? store.get(id) : undefined;
+      const upload = AVATAR_ID.test(id) ? await store.get(id) : undefined;
       const type = upload?.contentType;
       if (type !== 'image/jpeg' && type !== 'image/png') return undefined;
       const bytes = await blobs.get(keyOf(id, type));
       return bytes && { bytes, contentType: type };
     },
 
-    ownAvatarId(uid, address, origin) {
+    async ownAvatarId(uid, address, origin) {
       const prefix = `${origin}/uploads/avatars/`;
       if (!address.startsWith(prefix)) return undefined;
       const id = address.slice(prefix.length);
-      const upload = AVATAR_ID.test(id) ? store.get(id) : undefined;
+      const upload = AVATAR_ID.test(id) ? await store.get(id) : undefined;
       return upload && upload.uid === uid && upload.storedAt !== null ? id : undefined;
     },
   };

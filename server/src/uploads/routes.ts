@@ -51,17 +51,12 @@ export const uploadRoutes: RouteModule = (routes, { avatars }) => {
         }),
       },
       // Refused before a byte of the body is read.
-      onRequest: (request, _reply, done) => {
-        try {
-          request.avatarUpload = avatars.check(
-            idOf(request),
-            queryValue(request, 'expires'),
-            queryValue(request, 'sig'),
-          );
-          done();
-        } catch (error) {
-          done(error as Error);
-        }
+      onRequest: async (request) => {
+        request.avatarUpload = await avatars.check(
+          idOf(request),
+          queryValue(request, 'expires'),
+          queryValue(request, 'sig'),
+        );
       },
     },
     handler: async (request) => {

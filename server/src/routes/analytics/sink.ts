@@ -74,7 +74,7 @@ export const analyticsSink: RouteModule = (routes, services) => {
   for (const kind of KINDS) {
     const keep = async (request: FastifyRequest, reply: FastifyReply) => {
       const events = eventsFrom(kind, dataOf(request), token);
-      services.analyticsEvents.insertAll(events, services.clock.now());
+      await services.analyticsEvents.insertAll(events, services.clock.now());
       return answer(request, reply, 200, null);
     };
     rawRoute(routes, 'GET', `/analytics/${kind}/`, { query: true, body: false, handler: keep });

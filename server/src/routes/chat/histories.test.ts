@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { accountServer, userOf } from '../../../test/accounts';
-import { MEMORY, openDatabase } from '../../store/database';
+import { testDatabase } from '../../../test/database';
 import { createChatHistoryStore } from '../../store/chatHistories';
 import { CHAT_ID, greeting, question } from './testing';
 
@@ -34,17 +34,21 @@ describe('PUT /api/v2/chat/histories/:chatId', () => {
 });
 
 describe('the chat history store', () => {
-  it('keeps the same chat id of two users apart, and a second save replaces the user’s own copy', () => {
-    const store = createChatHistoryStore(openDatabase(MEMORY));
-    store.save('luna', CHAT_ID, 'astrology', [question('Mine')], 1);
-    store.save('sol', CHAT_ID, 'three_card_tarot', [question('Theirs'), greeting()], 2);
-    store.save('luna', CHAT_ID, 'astrology', [question('Mine'), greeting()], 3);
-    expect(store.get('luna', CHAT_ID)).toMatchObject({ qaType: 'astrology', createdAt: 1, updatedAt: 3 });
-    expect(store.get('luna', CHAT_ID)?.messages.map((m) => m.message)).toEqual([
+  it('keeps the same chat id of two users apart, and a second save replaces the user’s own copy', async () => {
+    const store = createChatHistoryStore(await testDatabase());
+    await store.save('luna', CHAT_ID, 'astrology', [question('Mine')], 1);
+    await store.save('sol', CHAT_ID, 'three_card_tarot', [question('Theirs'), greeting()], 2);
+    await store.save('luna', CHAT_ID, 'astrology', [question('Mine'), greeting()], 3);
+    expect(await store.get('luna', CHAT_ID)).toMatchObject({
+      qaType: 'astrology',
+      createdAt: 1,
+      updatedAt: 3,
+    });
+    expect((await store.get('luna', CHAT_ID))?.messages.map((m) => m.message)).toEqual([
       'Mine',
       'Hi there, I’m your tarot master',
     ]);
-    expect(store.get('sol', CHAT_ID)?.messages[0]?.message).toBe('Theirs');
-    expect(store.get('luna', 'other')).toBeUndefined();
+    expect((await store.get('sol', CHAT_ID))?.messages[0]?.message).toBe('Theirs');
+    expect(await store.get('luna', 'other')).toBeUndefined();
   });
 });

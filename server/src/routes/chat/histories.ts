@@ -8,8 +8,14 @@ export const chatHistoryRoutes: RouteModule = (routes, { chatHistories, clock })
     auth: true,
     params: historyParams,
     body: historyBody,
-    handler: ({ user, params, body }) => {
-      const saved = chatHistories.save(user.uid, params.chatId, body.qa_type, body.messages, clock.now());
+    handler: async ({ user, params, body }) => {
+      const saved = await chatHistories.save(
+        user.uid,
+        params.chatId,
+        body.qa_type,
+        body.messages,
+        clock.now(),
+      );
       return {
         chat_id: saved.chatId,
         qa_type: saved.qaType,

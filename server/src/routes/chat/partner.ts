@@ -11,8 +11,12 @@ export interface PartnerProfile {
  * The user's saved compatibility profile `profileId`, or undefined when the user has no such
  * profile: another user's profile is no profile of theirs.
  */
-export function partnerOf(services: Services, uid: string, profileId: string): PartnerProfile | undefined {
-  const profile = services.compatibilityProfiles.get(uid, profileId);
+export async function partnerOf(
+  services: Services,
+  uid: string,
+  profileId: string,
+): Promise<PartnerProfile | undefined> {
+  const profile = await services.compatibilityProfiles.get(uid, profileId);
   if (!profile) return undefined;
   return {
     name: profile.name,

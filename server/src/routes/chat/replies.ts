@@ -25,17 +25,17 @@ const MASTERS: Record<QaType, string> = {
 };
 
 /** The chart of the chosen saved person; 404 when the user has no such profile. */
-function partnerChart(
+async function partnerChart(
   services: Services,
   uid: string,
   profileId: string | null,
-): { name: string; chart: NatalChart } {
+): Promise<{ name: string; chart: NatalChart }> {
   if (profileId === null) {
     throw validationError([
       { field: 'compatibility_profile_id', message: 'Choose a saved profile to ask about.' },
     ]);
   }
-  const partner = partnerOf(services, uid, profileId);
+  const partner = await partnerOf(services, uid, profileId);
   if (!partner) throw notFound('That profile was not found. Choose one of your saved profiles.');
   try {
     const cast = castUserChart(`profile\u0000${profileId}`, partner.birth, (description) =>
@@ -62,7 +62,11 @@ export const chatReplyRoutes: RouteModule = (routes, services) => {
     derive: ({ chart }) => chart,
   });
 
-  const masterReply = (uid: string, body: ChatReplyBody, conversation: Conversation): MasterReply => {
+  const masterReply = async (
+    uid: string,
+    body: ChatReplyBody,
+    conversation: Conversation,
+  ): Promise<MasterReply> => {
     const now = new Date(services.clock.now());
     switch (body.qa_type) {
       case 'three_card_tarot':
@@ -70,10 +74,10 @@ export const chatReplyRoutes: RouteModule = (routes, services) => {
       case 'one_card_tarot':
         return tarotReply(conversation, 1);
       case 'astrology':
-        return astrologyReply(conversation, chartOf(uid), now);
+        return astrologyReply(conversation, await chartOf(uid), now);
       case 'relationship': {
-        const partner = partnerChart(services, uid, body.compatibility_profile_id);
-        return relationshipReply(conversation, chartOf(uid), partner);
+        const partner = await partnerChart(services, uid, body.compatibility_profile_id);
+        return relationshipReply(conversation, await chartOf(uid), partner);
       }
     }
   };
@@ -91,7 +95,7 @@ export const chatReplyRoutes: RouteModule = (routes, services) => {
       };
       let reply: MasterReply;
       try {
-        reply = masterReply(user.uid, body, conversation);
+        reply = await masterReply(user.uid, body, conversation);
       } catch (error) {
         if (error instanceof ConversationError)
           throw validationError([{ field: error.field, message: error.message }]);

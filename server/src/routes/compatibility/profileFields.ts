@@ -30,10 +30,10 @@ export const RELATIONSHIP_MESSAGE = `Must be one of ${RELATIONSHIPS.join(', ')}.
  * user's own profile (a real date not in the future, "HH:mm", a place the place search knows);
  * a null or empty birth time means it is not known.
  */
-export function checkedProfileFields(
+export async function checkedProfileFields(
   body: Partial<NewCompatibilityProfileBody>,
   context: FieldContext,
-): ProfileChanges {
+): Promise<ProfileChanges> {
   const errors: FieldError[] = [];
   const changes: ProfileChanges = {};
   if (body.name !== undefined) {
@@ -53,7 +53,7 @@ export function checkedProfileFields(
   if (body.birth_date !== undefined) birth.birth_date = body.birth_date.trim();
   if (birthTime) birth.birth_time = birthTime;
   if (body.birth_place !== undefined) birth.birth_place = body.birth_place;
-  const checked = checkProfileFields(birth, context);
+  const checked = await checkProfileFields(birth, context);
   errors.push(...checked.errors);
   const { birthDate, birthTime: time, birthPlace, birthLocation } = checked.changes;
   if (birthDate !== undefined) changes.birthDate = birthDate;

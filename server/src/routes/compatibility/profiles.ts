@@ -28,8 +28,12 @@ export const PROFILE_NOT_FOUND = 'Profile not found.';
 export const SHARER_NOT_FOUND = 'This link is no longer valid.';
 
 /** The user's profile `id`; any id that is not one of theirs is a profile that does not exist. */
-export function ownProfile(services: Services, uid: string, id: string): CompatibilityProfileRecord {
-  const profile = id.length <= 64 ? services.compatibilityProfiles.get(uid, id) : undefined;
+export async function ownProfile(
+  services: Services,
+  uid: string,
+  id: string,
+): Promise<CompatibilityProfileRecord> {
+  const profile = id.length <= 64 ? await services.compatibilityProfiles.get(uid, id) : undefined;
   if (!profile) throw notFound(PROFILE_NOT_FOUND);
   return profile;
 }
@@ -38,12 +42,13 @@ export function ownProfile(services: Services, uid: string, id: string): Compati
  * The profile as the app reads it. A profile made from a share link shows the sharing user's
  * current picture; nothing else of their account is answered but their uid as `source_user_id`.
  */
-export function profileData(
+export async function profileData(
   profile: CompatibilityProfileRecord,
   { users }: Services,
   origin: string,
-): CompatibilityProfileData {
-  const avatarId = profile.sourceUserId === null ? null : (users.get(profile.sourceUserId)?.avatarId ?? null);
+): Promise<CompatibilityProfileData> {
+  const avatarId =
+    profile.sourceUserId === null ? null : ((await users.get(profile.sourceUserId))?.avatarId ?? null);
   return {
     id: profile.id,
     name: profile.name,
@@ -63,7 +68,7 @@ export function profileData(
 function sharedBirth(
   sharer: UserRecord | undefined,
   services: Services,
-): Omit<NewProfileRecord, 'uid' | 'relationship'> {
+): Omit<NewProfileRecord, 'uid' | 'relationship' | 'sourceUserId'> & { sourceUserId: string } {
   // Accounts stored before birth places were kept resolve their place by its description.
   const found =
     sharer && !sharer.birthLocation && sharer.birthPlace !== ''
@@ -93,23 +98,24 @@ export const compatibilityProfileRoutes: RouteModule = (routes, services) => {
 
   route(routes, 'GET', '/api/v2/compatibility/profiles', {
     auth: true,
-    handler: ({ user, request }) => {
+    handler: async ({ user, request }) => {
       const origin = originOf(request, services);
-      return { items: profiles.list(user.uid).map((profile) => profileData(profile, services, origin)) };
+      const list = await profiles.list(user.uid);
+      return { items: await Promise.all(list.map((profile) => profileData(profile, services, origin))) };
     },
   });
 
   route(routes, 'POST', '/api/v2/compatibility/profiles', {
     auth: true,
     body: newProfileSchema,
-    handler: ({ user: { uid }, body, request }) => {
+    handler: async ({ user: { uid }, body, request }) => {
       const origin = originOf(request, services);
-      const changes = checkedProfileFields(body, fieldContext(uid, services, origin));
+      const changes = await checkedProfileFields(body, fieldContext(uid, services, origin));
       const { name, relationship, birthDate, birthPlace, birthLocation } = changes;
       // Every key is required by the schema, so each checked field is there.
       if (!name || !relationship || !birthDate || !birthPlace || !birthLocation)
         throw new Error('unchecked profile');
-      const created = profiles.insert({
+      const created = await profiles.insert({
         uid,
         name,
         relationship,
@@ -127,7 +133,7 @@ export const compatibilityProfileRoutes: RouteModule = (routes, services) => {
   route(routes, 'POST', '/api/v2/compatibility/profiles/from-share', {
     auth: true,
     body: fromShareSchema,
-    handler: ({ user: { uid }, body, request }) => {
+    handler: async ({ user: { uid }, body, request }) => {
       const relationship = canonicalRelationship(body.relationship);
       if (!relationship) throw validationError([{ field: 'relationship', message: RELATIONSHIP_MESSAGE }]);
       if (body.user_id === uid) {
@@ -136,32 +142,26 @@ export const compatibilityProfileRoutes: RouteModule = (routes, services) => {
           'This is your own link: send it to someone to compare with them.',
         );
       }
-      const shared = sharedBirth(services.users.get(body.user_id), services);
-      const existing = profiles.fromSource(uid, body.user_id);
-      let profile: CompatibilityProfileRecord | undefined;
-      if (existing) {
-        profiles.bringToFront(uid, existing.id);
-        profile = profiles.update(uid, existing.id, { ...shared, relationship });
-      }
-      profile ??= profiles.insert({ uid, relationship, ...shared });
+      const shared = sharedBirth(await services.users.get(body.user_id), services);
+      const profile = await profiles.saveShared({ uid, relationship, ...shared });
       return profileData(profile, services, originOf(request, services));
     },
   });
 
   route(routes, 'GET', '/api/v2/compatibility/profiles/:id', {
     auth: true,
-    handler: ({ user, params, request }) =>
-      profileData(ownProfile(services, user.uid, params.id), services, originOf(request, services)),
+    handler: async ({ user, params, request }) =>
+      profileData(await ownProfile(services, user.uid, params.id), services, originOf(request, services)),
   });
 
   route(routes, 'PATCH', '/api/v2/compatibility/profiles/:id', {
     auth: true,
     body: profileChangesSchema,
-    handler: ({ user: { uid }, params, body, request }) => {
-      const profile = ownProfile(services, uid, params.id);
+    handler: async ({ user: { uid }, params, body, request }) => {
+      const profile = await ownProfile(services, uid, params.id);
       const origin = originOf(request, services);
-      const changes = checkedProfileFields(body, fieldContext(uid, services, origin));
-      const updated = profiles.update(uid, profile.id, changes);
+      const changes = await checkedProfileFields(body, fieldContext(uid, services, origin));
+      const updated = await profiles.update(uid, profile.id, changes);
       if (!updated) throw notFound(PROFILE_NOT_FOUND);
       return profileData(updated, services, origin);
     },
@@ -169,8 +169,9 @@ export const compatibilityProfileRoutes: RouteModule = (routes, services) => {
 
   route(routes, 'DELETE', '/api/v2/compatibility/profiles/:id', {
     auth: true,
-    handler: ({ user, params }) => {
-      if (params.id.length > 64 || !profiles.remove(user.uid, params.id)) throw notFound(PROFILE_NOT_FOUND);
+    handler: async ({ user, params }) => {
+      if (params.id.length > 64 || !(await profiles.remove(user.uid, params.id)))
+        throw notFound(PROFILE_NOT_FOUND);
       return null;
     },
   });

@@ -19,8 +19,8 @@ export const compatibilityReportRoutes: RouteModule = (routes, services) => {
   route(routes, 'GET', '/api/v2/compatibility/profiles/:id/report', {
     auth: true,
     handler: async ({ user: { uid }, params }) => {
-      const profile = ownProfile(services, uid, params.id);
-      const account = services.users.get(uid);
+      const profile = await ownProfile(services, uid, params.id);
+      const account = await services.users.get(uid);
       if (!account || account.birthDate === '' || account.birthPlace === '')
         throw birthDataMissing(USER_BIRTH_MISSING);
       const mine = userBirthOf(uid, account, (d) => services.places.findPlaceByDescription(d));
@@ -49,7 +49,11 @@ export const compatibilityReportRoutes: RouteModule = (routes, services) => {
         );
       }
       const report = outcome.value;
-      services.compatibilityProfiles.setScore(uid, profile.id, overallScore(report.compatibility_scores));
+      await services.compatibilityProfiles.setScore(
+        uid,
+        profile.id,
+        overallScore(report.compatibility_scores),
+      );
       return report;
     },
   });

@@ -14,8 +14,8 @@ export const analyticsEventsControl: RouteModule = (routes, { analyticsEvents })
   route(routes, 'GET', '/api/dev/analytics/events', {
     auth: false,
     query: querySchema,
-    handler: ({ query }) => ({
-      items: analyticsEvents.list({
+    handler: async ({ query }) => ({
+      items: await analyticsEvents.list({
         event: query.event,
         distinctId: query.distinct_id,
         since: query.since === undefined ? undefined : Date.parse(query.since),

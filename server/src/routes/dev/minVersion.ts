@@ -24,10 +24,10 @@ export const minVersionControl: RouteModule = (routes, services) => {
   route(routes, 'PUT', '/api/dev/min-version', {
     auth: false,
     body: bodySchema,
-    handler: ({ body }) => {
-      settingsStore.set(MIN_VERSION_KEY, body.min_version);
-      if (body.store_url === undefined) settingsStore.remove(STORE_URL_KEY);
-      else settingsStore.set(STORE_URL_KEY, JSON.stringify(body.store_url));
+    handler: async ({ body }) => {
+      await settingsStore.set(MIN_VERSION_KEY, body.min_version);
+      if (body.store_url === undefined) await settingsStore.remove(STORE_URL_KEY);
+      else await settingsStore.set(STORE_URL_KEY, JSON.stringify(body.store_url));
       return currentAppConfig(services);
     },
   });

@@ -31,17 +31,17 @@ export const usersControl: RouteModule = (routes, services) => {
     auth: false,
     params: paramsSchema,
     body: notificationsSchema,
-    handler: ({ params: { uid }, body }) => ({
-      items: notifications
-        .insertAll(uid, body.messages ?? [body.message ?? ''], clock.now())
-        .map(notificationItem),
+    handler: async ({ params: { uid }, body }) => ({
+      items: (await notifications.insertAll(uid, body.messages ?? [body.message ?? ''], clock.now())).map(
+        notificationItem,
+      ),
     }),
   });
 
   route(routes, 'GET', '/api/dev/users/:uid/referral', {
     auth: false,
     params: paramsSchema,
-    handler: ({ params: { uid } }) => ({ referrer_uid: users.referrerOf(uid) ?? null }),
+    handler: async ({ params: { uid } }) => ({ referrer_uid: (await users.referrerOf(uid)) ?? null }),
   });
 
   route(routes, 'DELETE', '/api/dev/users/:uid', {

@@ -13,8 +13,8 @@ function excerpt(text: string, max: number): string {
 const firstSentence = (text: string) => /^[^.!?]*[.!?]/.exec(text.trim())?.[0] ?? excerpt(text, 140);
 
 /** The user's interpreted dreams, with the symbols found in them. */
-export const dreamEntries: JournalSource = ({ dreams }, uid, limit) =>
-  dreams.latest(uid, limit).map((dream): JournalEntryData => ({
+export const dreamEntries: JournalSource = async ({ dreams }, uid, limit) =>
+  (await dreams.latest(uid, limit)).map((dream): JournalEntryData => ({
     kind: 'dream',
     id: dream.id,
     created_at: new Date(dream.createdAt).toISOString(),
@@ -24,8 +24,8 @@ export const dreamEntries: JournalSource = ({ dreams }, uid, limit) =>
   }));
 
 /** The user's manifests, with their first affirmation. */
-export const manifestEntries: JournalSource = ({ manifests }, uid, limit) =>
-  manifests.latestManifests(uid, limit).map((manifest): JournalEntryData => ({
+export const manifestEntries: JournalSource = async ({ manifests }, uid, limit) =>
+  (await manifests.latestManifests(uid, limit)).map((manifest): JournalEntryData => ({
     kind: 'manifest',
     id: manifest.id,
     created_at: new Date(manifest.createdAt).toISOString(),

@@ -33,7 +33,9 @@ export const journalRoutes: RouteModule = (routes, services) => {
   route(routes, 'GET', '/api/v2/me/journal', {
     auth: true,
     query: noQuery,
-    handler: ({ user }) =>
-      mergeJournal(journalSources.map((source) => source(services, user.uid, JOURNAL_LIMIT))),
+    handler: async ({ user }) =>
+      mergeJournal(
+        await Promise.all(journalSources.map((source) => source(services, user.uid, JOURNAL_LIMIT))),
+      ),
   });
 };

@@ -1,12 +1,12 @@
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import BetterSqlite3, { type Database } from 'better-sqlite3';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AccountExportData } from '@zuna/contract/account';
 import { ErrorCode } from '@zuna/contract/envelope';
 import { accountServer, pathOf, picture, QUITO, userOf, type TestUser } from '../../../test/accounts';
 import { bearer, emulatorToken } from '../../../test/kit';
+import { sharedDatabase, testDatabase } from '../../../test/database';
+import type { SqlDatabase } from '../../store/database';
 import { createUserDataStore } from '../../store/userData';
 
 /** Distinct enough that no other text holds it by chance. */
@@ -28,64 +28,94 @@ const FIXTURE_VALUES: Record<string, Record<string, unknown>> = {
 
 interface ColumnInfo {
   name: string;
+  /** The declared type, in capitals. */
   type: string;
-  notnull: number;
-  dflt_value: unknown;
-  pk: number;
+  /** Not null, without a default and not a key the database numbers itself. */
+  required: boolean;
 }
 
-function genericValue(column: ColumnInfo, index: number): unknown {
-  const type = column.type.toUpperCase();
-  if (type.includes('INT')) return index;
-  if (type.includes('REAL')) return 0.5;
-  if (type.includes('BLOB')) return Buffer.from([index]);
+async function columnsOf(db: SqlDatabase, table: string): Promise<ColumnInfo[]> {
+  if (db.engine === 'sqlite') {
+    const columns = await db.all<{
+      name: string;
+      type: string;
+      notnull: number;
+      dflt_value: unknown;
+      pk: number;
+    }>('SELECT * FROM pragma_table_info(?)', [table]);
+    return columns.map((c) => ({
+      name: c.name,
+      type: c.type.toUpperCase(),
+      required: c.notnull === 1 && c.dflt_value === null && !(c.pk > 0 && c.type.toUpperCase() === 'INTEGER'),
+    }));
+  }
+  const columns = await db.all<{
+    name: string;
+    type: string;
+    nullable: string;
+    dflt: unknown;
+    identity: string;
+  }>(
+    `SELECT column_name AS name, data_type AS type, is_nullable AS nullable, column_default AS dflt,
+       is_identity AS identity
+     FROM information_schema.columns WHERE table_schema = current_schema() AND table_name = ?`,
+    [table],
+  );
+  return columns.map((c) => ({
+    name: c.name,
+    type: c.type.toUpperCase(),
+    required: c.nullable === 'NO' && c.dflt === null && c.identity !== 'YES',
+  }));
+}
+
+function genericValue(column: ColumnInfo, index: number): string | number | Buffer {
+  if (column.type.includes('INT')) return index;
+  if (column.type.includes('REAL') || column.type.includes('DOUBLE')) return 0.5;
+  if (column.type.includes('BLOB') || column.type.includes('BYTEA')) return Buffer.from([index]);
   return `value ${index}`;
 }
 
 /** Gives `uid` a row in every table of users' rows that the routes left empty. */
-function fillEveryTable(db: Database, uid: string): void {
-  db.pragma('foreign_keys = OFF');
-  for (const table of createUserDataStore(db).tables()) {
+async function fillEveryTable(db: SqlDatabase, uid: string): Promise<void> {
+  for (const table of await createUserDataStore(db).tables()) {
     const owned = table.ownerColumns.map((column) => `"${column}" = ?`).join(' OR ');
-    const count = db
-      .prepare(`SELECT count(*) AS n FROM "${table.name}" WHERE ${owned}`)
-      .get(...table.ownerColumns.map(() => uid)) as { n: number };
-    if (count.n > 0) continue;
-    const columns = db.prepare(`SELECT * FROM pragma_table_info(?)`).all(table.name) as ColumnInfo[];
+    const count = await db.get<{ n: number }>(
+      `SELECT count(*) AS n FROM "${table.name}" WHERE ${owned}`,
+      table.ownerColumns.map(() => uid),
+    );
+    if ((count?.n ?? 0) > 0) continue;
     const values = Object.fromEntries(
-      columns.flatMap((column, index): [string, unknown][] => {
+      (await columnsOf(db, table.name)).flatMap((column, index): [string, unknown][] => {
         const fixed = FIXTURE_VALUES[table.name]?.[column.name];
         if (fixed !== undefined) return [[column.name, fixed]];
         if (table.ownerColumns.includes(column.name)) return [[column.name, uid]];
-        if (column.pk > 0 && column.type.toUpperCase() === 'INTEGER') return [];
-        if (column.notnull === 0 || column.dflt_value !== null) return [];
-        return [[column.name, genericValue(column, index)]];
+        return column.required ? [[column.name, genericValue(column, index)]] : [];
       }),
     );
     const names = Object.keys(values);
     try {
-      db.prepare(
+      await db.run(
         `INSERT INTO "${table.name}" (${names.map((n) => `"${n}"`).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
-      ).run(...Object.values(values));
+        Object.values(values) as (string | number | Buffer)[],
+      );
     } catch (error) {
       throw new Error(`Give ${table.name} a row in FIXTURE_VALUES or through its route: ${String(error)}`);
     }
   }
-  db.pragma('foreign_keys = ON');
 }
 
 /** Every table and column that holds `text` anywhere. */
-function holders(db: Database, text: string): string[] {
-  const tables = db
-    .prepare("SELECT name FROM sqlite_schema WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
-    .all() as { name: string }[];
-  return tables.flatMap(({ name }) =>
-    (db.prepare(`SELECT * FROM "${name}"`).all() as Record<string, unknown>[]).flatMap((row) =>
-      Object.entries(row)
-        .filter(([, value]) => String(Buffer.isBuffer(value) ? value.toString('utf8') : value).includes(text))
-        .map(([column]) => `${name}.${column}`),
-    ),
-  );
+async function holders(db: SqlDatabase, text: string): Promise<string[]> {
+  const found: string[] = [];
+  for (const table of (await createUserDataStore(db).tables()).map((t) => t.name)) {
+    for (const row of await db.all<Record<string, unknown>>(`SELECT * FROM "${table}"`)) {
+      for (const [column, value] of Object.entries(row)) {
+        if (String(Buffer.isBuffer(value) ? value.toString('utf8') : value).includes(text))
+          found.push(`${table}.${column}`);
+      }
+    }
+  }
+  return found;
 }
 
 const onboarding = (username: string) => ({
@@ -98,15 +128,11 @@ const onboarding = (username: string) => ({
   ],
 });
 
-/** A server on a database file that the test reads beside it. */
+/** A server on a database that the test reads beside it. */
 async function fileServer() {
-  const dir = mkdtempSync(join(tmpdir(), 'zuna-account-'));
-  onTestFinished(() => rmSync(dir, { recursive: true, force: true }));
-  const dbPath = join(dir, 'zuna.sqlite');
-  const server = await accountServer({ dbPath });
-  const db = new BetterSqlite3(dbPath);
-  onTestFinished(() => void db.close());
-  return { server, db };
+  const database = await sharedDatabase();
+  const server = await accountServer({ database });
+  return { server, db: await testDatabase(database) };
 }
 
 /** An account with birth data, an avatar, a notification, a lucky draw and a referral. */
@@ -147,19 +173,19 @@ describe('DELETE /api/v2/me', () => {
       payload: { user_id: UID, relationship: 'Friend' },
     });
     expect(shared.statusCode, shared.body).toBe(200);
-    fillEveryTable(db, UID);
-    const before = createUserDataStore(db).tables();
+    await fillEveryTable(db, UID);
+    const before = await createUserDataStore(db).tables();
     expect(before.map((table) => table.name)).toEqual(expect.arrayContaining(['users', 'notifications']));
-    expect(holders(db, UID).length).toBeGreaterThan(before.length);
+    expect((await holders(db, UID)).length).toBeGreaterThan(before.length);
     // The avatar, and a generated picture's row that the filler made.
-    const files = createUserDataStore(db).filesOf(UID);
+    const files = await createUserDataStore(db).filesOf(UID);
     expect(files).toHaveLength(2);
 
     const res = await luna.request({ method: 'DELETE', url: '/api/v2/me' });
     expect(res.statusCode).toBe(200);
     expect(res.json().data).toEqual({ rows: expect.any(Number), files: 2 });
 
-    expect(holders(db, UID)).toEqual([]);
+    expect(await holders(db, UID)).toEqual([]);
     expect((await luna.request({ url: '/api/v2/me' })).statusCode).toBe(404);
     expect((await sol.request({ url: '/api/v2/me' })).statusCode).toBe(200);
     // Sol keeps the profile made from Luna's share, without the link to her account.
@@ -170,7 +196,7 @@ describe('DELETE /api/v2/me', () => {
   it('removes the user’s pictures from the data folder', async () => {
     const { server, db } = await fileServer();
     const luna = await busyUser(server, UID);
-    const [path] = createUserDataStore(db).filesOf(UID);
+    const [path] = await createUserDataStore(db).filesOf(UID);
     const { dataDir } = server;
     expect(existsSync(join(dataDir, path!))).toBe(true);
     await luna.request({ method: 'DELETE', url: '/api/v2/me' });
@@ -188,8 +214,8 @@ describe('DELETE /api/v2/me', () => {
     const res = await server.app.inject({ method: 'DELETE', url: '/api/v2/me', headers: stale });
     expect(res.statusCode).toBe(403);
     expect(res.json()).toMatchObject({ code: ErrorCode.signInTooOld });
-    expect(holders(db, UID)).not.toEqual([]);
-    expect(createUserDataStore(db).filesOf(UID)).toHaveLength(1);
+    expect(await holders(db, UID)).not.toEqual([]);
+    expect(await createUserDataStore(db).filesOf(UID)).toHaveLength(1);
   });
 
   it('answers success for an account that is already gone', async () => {

@@ -30,10 +30,10 @@ export const accountRoutes: RouteModule = (routes, services) => {
   route(routes, 'GET', '/api/v2/me/export', {
     auth: true,
     query: noQuery,
-    handler: ({ user }) => ({
+    handler: async ({ user }) => ({
       exported_at: new Date(services.clock.now()).toISOString(),
       uid: user.uid,
-      tables: services.userData.exportRows(user.uid),
+      tables: await services.userData.exportRows(user.uid),
     }),
   });
 };

@@ -10,7 +10,7 @@ export async function deleteAccountData(
   { userData, blobs }: Pick<Services, 'userData' | 'blobs'>,
   uid: string,
 ): Promise<{ rows: number; files: number }> {
-  const keys = userData.filesOf(uid).filter(isBlobKey);
+  const keys = (await userData.filesOf(uid)).filter(isBlobKey);
   await Promise.all(keys.map((key) => blobs.delete(key)));
-  return { rows: userData.deleteRows(uid), files: keys.length };
+  return { rows: await userData.deleteRows(uid), files: keys.length };
 }

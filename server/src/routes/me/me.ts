@@ -32,15 +32,16 @@ export const meRoutes: RouteModule = (routes, services) => {
 
   route(routes, 'GET', '/api/v2/me', {
     auth: true,
-    handler: ({ user, request }) => profileData(ownAccount(user.uid, services), originOf(request, services)),
+    handler: async ({ user, request }) =>
+      profileData(await ownAccount(user.uid, services), originOf(request, services)),
   });
 
   route(routes, 'PUT', '/api/v2/me', {
     auth: true,
     body: ensureSchema,
-    handler: ({ user: { uid, email }, body, request }) => {
+    handler: async ({ user: { uid, email }, body, request }) => {
       // The verified token's e-mail is the identity's own; the body's is the app's copy of it.
-      const account = users.ensure(uid, {
+      const account = await users.ensure(uid, {
         email: email ?? body.email?.trim() ?? '',
         username: suggestedUsername(body.username),
       });
@@ -51,12 +52,12 @@ export const meRoutes: RouteModule = (routes, services) => {
   route(routes, 'PATCH', '/api/v2/me', {
     auth: true,
     body: patchSchema,
-    handler: ({ user: { uid }, body, request }) => {
-      const account = ownAccount(uid, services);
+    handler: async ({ user: { uid }, body, request }) => {
+      const account = await ownAccount(uid, services);
       const origin = originOf(request, services);
-      const { changes, errors } = checkProfileFields(body, fieldContext(uid, services, origin));
+      const { changes, errors } = await checkProfileFields(body, fieldContext(uid, services, origin));
       if (errors.length > 0) throw validationError(errors);
-      const updated = users.update(
+      const updated = await users.update(
         uid,
         withZodiac(account, changes, (d) => places.findPlaceByDescription(d)),
       );

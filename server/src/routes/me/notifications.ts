@@ -36,9 +36,9 @@ export const notificationsRoutes: RouteModule = (routes, { notifications }) => {
   route(routes, 'GET', '/api/v2/me/notifications', {
     auth: true,
     query: querySchema,
-    handler: ({ user, query }) => {
+    handler: async ({ user, query }) => {
       const before = query.cursor === undefined ? undefined : decodeCursor(query.cursor);
-      const page = notifications.page(user.uid, query.limit, before);
+      const page = await notifications.page(user.uid, query.limit, before);
       return {
         items: page.items.map(notificationItem),
         next_cursor: page.nextBefore === undefined ? null : encodeCursor(page.nextBefore),
@@ -48,14 +48,14 @@ export const notificationsRoutes: RouteModule = (routes, { notifications }) => {
 
   route(routes, 'GET', '/api/v2/me/notifications/unread-count', {
     auth: true,
-    handler: ({ user }) => ({ count: notifications.unreadCount(user.uid) }),
+    handler: async ({ user }) => ({ count: await notifications.unreadCount(user.uid) }),
   });
 
   // An id that is not one of ours is a notification that does not exist: 404, not 10013.
   route(routes, 'POST', '/api/v2/me/notifications/:id/read', {
     auth: true,
-    handler: ({ user, params: { id } }) => {
-      const marked = ID.test(id) ? notifications.markRead(user.uid, Number(id)) : undefined;
+    handler: async ({ user, params: { id } }) => {
+      const marked = ID.test(id) ? await notifications.markRead(user.uid, Number(id)) : undefined;
       if (!marked) throw notFound('Notification not found.');
       return notificationItem(marked);
     },

@@ -57,8 +57,8 @@ export const onboardingRoutes: RouteModule = (routes, services) => {
   route(routes, 'POST', '/api/v2/me/onboarding', {
     auth: true,
     body: bodySchema,
-    handler: ({ user: { uid }, body, request }) => {
-      const account = ownAccount(uid, services);
+    handler: async ({ user: { uid }, body, request }) => {
+      const account = await ownAccount(uid, services);
       const origin = originOf(request, services);
 
       const fields: Record<string, string> = {};
@@ -66,7 +66,7 @@ export const onboardingRoutes: RouteModule = (routes, services) => {
         const field = answerField(id);
         if (field && result !== null) fields[field] = result;
       }
-      const { changes, errors } = checkProfileFields(fields, fieldContext(uid, services, origin));
+      const { changes, errors } = await checkProfileFields(fields, fieldContext(uid, services, origin));
       const next = { ...account, ...changes };
       for (const [key, field] of REQUIRED) {
         if (next[key] === '' && !errors.some((e) => e.field === field)) {
@@ -77,16 +77,16 @@ export const onboardingRoutes: RouteModule = (routes, services) => {
       let referrer: string | undefined;
       const code = body.referral_code === undefined ? '' : normalizeReferralCode(body.referral_code);
       if (code !== '') {
-        referrer = users.uidOfReferralCode(code);
+        referrer = await users.uidOfReferralCode(code);
         if (referrer === undefined || referrer === uid) {
           errors.push({ field: 'referral_code', message: 'Unknown referral code.' });
         }
       }
       if (errors.length > 0) throw validationError(errors, refusalMessage(errors));
 
-      const updated = users.transaction(() => {
-        if (referrer !== undefined) users.recordReferral(uid, referrer, clock.now());
-        return users.update(uid, {
+      const updated = await users.transaction(async (tx) => {
+        if (referrer !== undefined) await tx.recordReferral(uid, referrer, clock.now());
+        return tx.update(uid, {
           ...withZodiac(account, changes, (d) => places.findPlaceByDescription(d)),
           onboardingComplete: true,
         });

@@ -24,8 +24,8 @@ export function profileData(user: UserRecord, origin: string): UserProfileData {
 }
 
 /** The signed-in user's account, or the 404 when it has not been created yet. */
-export function ownAccount(uid: string, { users }: Services): UserRecord {
-  const user = users.get(uid);
+export async function ownAccount(uid: string, { users }: Services): Promise<UserRecord> {
+  const user = await users.get(uid);
   if (!user) throw notFound('Account not found.');
   return user;
 }

@@ -10,10 +10,10 @@ export interface FieldContext {
   latestDate: string;
   findPlace(description: string): Place | undefined;
   /** The avatar id of an object address handed out to this user, or undefined. */
-  ownAvatarId(address: string): string | undefined;
+  ownAvatarId(address: string): Promise<string | undefined>;
 }
 
-type Rule = (value: string, context: FieldContext) => UserChanges | string;
+type Rule = (value: string, context: FieldContext) => UserChanges | string | Promise<UserChanges | string>;
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
@@ -60,8 +60,8 @@ const rules: Record<ProfileField, Rule> = {
       ? { birthPlace: place.description, birthLocation: storedPlace(place) }
       : 'Unknown place: choose one from the place search.';
   },
-  avatar_url(value, { ownAvatarId }) {
-    const avatarId = ownAvatarId(value);
+  async avatar_url(value, { ownAvatarId }) {
+    const avatarId = await ownAvatarId(value);
     return avatarId ? { avatarId } : 'Must be the address of a picture you uploaded.';
   },
 };
@@ -76,10 +76,10 @@ export interface CheckedFields {
 }
 
 /** Checks profile fields by name; unknown names and values that are not strings are refused too. */
-export function checkProfileFields(
+export async function checkProfileFields(
   fields: Readonly<Record<string, unknown>>,
   context: FieldContext,
-): CheckedFields {
+): Promise<CheckedFields> {
   const changes: UserChanges = {};
   const errors: FieldError[] = [];
   for (const [field, value] of Object.entries(fields)) {
@@ -91,7 +91,7 @@ export function checkProfileFields(
       errors.push({ field, message: 'Must be a string.' });
       continue;
     }
-    const result = rules[field](value, context);
+    const result = await rules[field](value, context);
     if (typeof result === 'string') errors.push({ field, message: result });
     else Object.assign(changes, result);
   }
