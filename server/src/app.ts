@@ -75,7 +75,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return503OnClosing: true,
   });
 
-  const db = await openDatabase(options.postgres ?? { path: options.dbPath });
+  const db = await openDatabase(
+    options.postgres
+      ? {
+          ...options.postgres,
+          onIdleError: (err) => app.log.warn({ err }, 'An idle database connection failed'),
+        }
+      : { path: options.dbPath },
+  );
   const verifier = createFirebaseVerifier(settings, clock);
   const jobs = new JobEngine({
     queue: createSqlJobQueue(db, clock),

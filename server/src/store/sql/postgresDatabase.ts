@@ -23,10 +23,17 @@ export interface PostgresOptions {
   /** Tables live in this schema instead of the user's default one; tests keep one each. */
   schema?: string;
   maxConnections?: number;
+  /** Told when a pooled connection fails while idle; the pool replaces it on the next query. */
+  onIdleError?: (error: Error) => void;
 }
 
 /** A pool of connections to a PostgreSQL database shared by every process of the backend. */
-export function openPostgres({ url, schema, maxConnections = 10 }: PostgresOptions): SqlDatabase {
+export function openPostgres({
+  url,
+  schema,
+  maxConnections = 10,
+  onIdleError,
+}: PostgresOptions): SqlDatabase {
   if (schema !== undefined && !SCHEMA_NAME.test(schema)) throw new Error(`Bad schema name ${schema}`);
   const pool = new pg.Pool({
     connectionString: url,
@@ -34,8 +41,8 @@ export function openPostgres({ url, schema, maxConnections = 10 }: PostgresOptio
     types,
     ...(schema === undefined ? {} : { options: `-c search_path=${schema}` }),
   });
-  // An idle connection that the server drops is replaced on the next query; it must not crash us.
-  pool.on('error', () => {});
+  // Without a listener, a connection that the server drops while idle would end the process.
+  pool.on('error', (error) => onIdleError?.(error));
   const statements = new Map<string, NumberedStatement>();
   const statementOf = (sql: string) => {
     let statement = statements.get(sql);
