@@ -162,6 +162,24 @@ describe('POST /api/v2/compatibility/profiles/from-share', () => {
     expect((await listProfiles(luna)).map((p) => p.name)).toEqual(['Sol', 'Alex']);
   });
 
+  it('makes one profile of a link opened several times at once', async () => {
+    const server = await accountServer();
+    await onboarded(server, 'sol', 'Sol');
+    const luna = userOf(server, 'luna');
+    const answers = await Promise.all(
+      Array.from({ length: 5 }, () =>
+        luna.request({
+          method: 'POST',
+          url: FROM_SHARE,
+          payload: { user_id: 'sol', relationship: 'Friend' },
+        }),
+      ),
+    );
+    expect(answers.map((res) => res.statusCode)).toEqual([200, 200, 200, 200, 200]);
+    expect(new Set(answers.map((res) => (res.json() as Answer).data.id)).size).toBe(1);
+    expect(await listProfiles(luna)).toHaveLength(1);
+  });
+
   it.each([
     ['nobody', async () => undefined, 404],
     [
