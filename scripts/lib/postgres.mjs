@@ -44,7 +44,8 @@ function serverUser() {
   const id = (flag) => Number(spawnSync('id', [flag, 'postgres'], { encoding: 'utf8' }).stdout.trim());
   const uid = id('-u');
   const gid = id('-g');
-  if (!Number.isInteger(uid) || uid === 0) throw new Error('No unprivileged postgres user to run PostgreSQL as');
+  if (!Number.isInteger(uid) || uid === 0)
+    throw new Error('No unprivileged postgres user to run PostgreSQL as');
   return { uid, gid };
 }
 
@@ -90,7 +91,17 @@ export async function startTestPostgres({ dir, port }) {
   const cluster = path.join(dir, 'cluster');
   const initdb = spawnSync(
     path.join(bin, 'initdb'),
-    ['-D', cluster, '-U', 'zuna', `--pwfile=${passwordFile}`, '--auth=scram-sha-256', '-E', 'UTF8', '--no-sync'],
+    [
+      '-D',
+      cluster,
+      '-U',
+      'zuna',
+      `--pwfile=${passwordFile}`,
+      '--auth=scram-sha-256',
+      '-E',
+      'UTF8',
+      '--no-sync',
+    ],
     { encoding: 'utf8', ...user },
   );
   if (initdb.status !== 0) throw new Error(`initdb failed: ${initdb.stderr}`);
@@ -101,7 +112,17 @@ export async function startTestPostgres({ dir, port }) {
   startChild(
     'postgres',
     path.join(bin, 'postgres'),
-    ['-D', cluster, '-p', String(listenPort), '-h', '127.0.0.1', '-k', dir, ...settings.flatMap((s) => ['-c', s])],
+    [
+      '-D',
+      cluster,
+      '-p',
+      String(listenPort),
+      '-h',
+      '127.0.0.1',
+      '-k',
+      dir,
+      ...settings.flatMap((s) => ['-c', s]),
+    ],
     { quiet: true, ...user },
   );
   await waitUntilReady(bin, listenPort, user);

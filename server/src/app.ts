@@ -26,6 +26,9 @@ import { apiRoutes } from './routes';
 import { newReferralCode } from './routes/me/referralCode';
 import type { RouteModule, Services } from './services';
 import { JobEngine } from './jobs/jobEngine';
+import { localFeed } from './jobs/feed';
+import { leasesFor } from './jobs/limits';
+import { pgBossFeed } from './jobs/pgBossFeed';
 import { createSqlJobQueue } from './jobs/sqlQueue';
 import { JobTimings } from './jobs/timings';
 import { createWorkerPool } from './jobs/workerPool';
@@ -84,13 +87,22 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       : { path: options.dbPath },
   );
   const verifier = createFirebaseVerifier(settings, clock);
+  const jobQueue = createSqlJobQueue(db, clock);
   const jobs = new JobEngine({
-    queue: createSqlJobQueue(db, clock),
+    queue: jobQueue,
+    // On PostgreSQL every process takes jobs from pg-boss; on SQLite from the jobs table.
+    feed: options.postgres
+      ? pgBossFeed(jobQueue, db, {
+          url: options.postgres.url,
+          leaseMs: leasesFor(settings.jobDurations, settings.jobLeaseMs),
+          clock,
+          onError: (err) => app.log.error({ err }, 'The shared job queue failed'),
+        })
+      : localFeed(jobQueue, clock, options.jobsRecovered),
     pool: createWorkerPool(settings.jobWorkers),
     clock,
     timings: new JobTimings(settings.jobDurations),
     log: app.log,
-    recoverOnStart: !options.jobsRecovered,
   });
   app.addHook('onReady', async () => jobs.start());
   const compute = options.compute ?? threadPoolCompute({ threads: settings.computeThreads });

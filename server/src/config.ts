@@ -94,6 +94,7 @@ const envSchema = z.object({
   RATE_LIMIT_WRITES: rateRule(DEFAULT_RATE_RULES.writes),
   RATE_LIMIT_CHAT: rateRule(DEFAULT_RATE_RULES.chat),
   RATE_LIMIT_GENERATION: rateRule(DEFAULT_RATE_RULES.generation),
+  JOB_LEASE_MS: z.coerce.number().int().min(1000).max(86_400_000).optional(),
   DATABASE_URL: z
     .string()
     .regex(/^postgres(ql)?:\/\/\S+$/, 'must be a postgres:// address')
@@ -186,6 +187,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
           chat: e.RATE_LIMIT_CHAT,
           generation: e.RATE_LIMIT_GENERATION,
         },
+        jobLeaseMs: e.JOB_LEASE_MS,
       },
     },
   };

@@ -3,7 +3,7 @@ import { pino } from 'pino';
 import { buildServer } from './app';
 import { runPrimary } from './cluster';
 import { loadConfig, type Config } from './config';
-import { recoverJobs } from './jobs/jobEngine';
+import { recoverJobs } from './jobs/feed';
 import { createSqlJobQueue } from './jobs/sqlQueue';
 import { worldGazetteer } from './places/world';
 import { openDatabase } from './store/database';
@@ -41,11 +41,14 @@ async function serve(config: Config): Promise<void> {
 
 const config = loadConfig();
 if (config.workers > 1 && cluster.isPrimary) {
-  // The schema is brought up to date and the last run's jobs are settled once, before the
-  // processes that share the database start.
+  // The schema is brought up to date once, before the processes that share the database start.
+  // On SQLite the last run's jobs are settled here too; on PostgreSQL pg-boss hands them on.
   const log = pino({ level: config.options.log.level });
   const db = await openDatabase(config.options.postgres ?? { path: config.options.dbPath });
-  await recoverJobs(createSqlJobQueue(db, config.options.clock), config.options.clock.now(), log);
+  if (db.engine === 'sqlite') {
+    const failed = await recoverJobs(createSqlJobQueue(db, config.options.clock), config.options.clock.now());
+    if (failed > 0) log.warn({ failed }, 'Interrupted generation jobs failed');
+  }
   await db.close();
   runPrimary(config.workers, log);
 } else {

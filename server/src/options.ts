@@ -49,6 +49,11 @@ export interface Settings {
   computeThreads: number;
   /** How often each user may call the routes of each rate family. */
   rateLimits: RateRules;
+  /**
+   * On PostgreSQL: how long a process may hold a job before another takes it for interrupted;
+   * unset: its kind's time and a minute more.
+   */
+  jobLeaseMs: number | undefined;
 }
 
 /** Randomness, injected so that tests can make it repeat. */

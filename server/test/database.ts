@@ -20,7 +20,13 @@ const admin = postgresUrl && new pg.Pool({ connectionString: postgresUrl, max: 2
 async function freshSchema(url: string, pool: pg.Pool): Promise<DatabaseTarget> {
   const schema = `test_${randomBytes(8).toString('hex')}`;
   await pool.query(`CREATE SCHEMA ${schema}`);
-  onTestFinished(async () => void (await pool.query(`DROP SCHEMA ${schema} CASCADE`)));
+  // The server's job queue keeps its tables beside the test's own.
+  onTestFinished(
+    async () =>
+      void (await pool.query(
+        `DROP SCHEMA IF EXISTS ${schema}_pgboss CASCADE; DROP SCHEMA ${schema} CASCADE`,
+      )),
+  );
   return { url, schema };
 }
 

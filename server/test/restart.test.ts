@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { JobData } from '@zuna/contract/jobs';
 import { repoRoot } from '../src/config';
+import { TEST_ENGINE } from './database';
 import { startFakeAuthEmulator } from './fakeAuthEmulator';
 import { emulatorToken, PROJECT_ID } from './tokens';
 
@@ -84,7 +85,8 @@ async function settled(backend: Backend, id: string): Promise<JobData> {
 /** Waits until the backend has taken the job up and is working on it. */
 const working = () => new Promise((resolve) => setTimeout(resolve, 1500));
 
-describe('a backend killed mid-job', () => {
+// On PostgreSQL the job goes to another process instead (see sharedJobs.test.ts).
+describe.skipIf(TEST_ENGINE === 'postgres')('a backend killed mid-job', () => {
   it('resumes the job on restart, and fails one interrupted twice with 10016', async () => {
     let backend = await startBackend(60_000);
     await call(backend, 'PUT', '/api/v2/me', {});

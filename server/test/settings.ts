@@ -32,6 +32,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     jobWorkers: 1,
     computeThreads: 2,
     rateLimits: DEFAULT_RATE_RULES,
+    jobLeaseMs: undefined,
     ...overrides,
   };
 }

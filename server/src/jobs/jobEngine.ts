@@ -2,22 +2,10 @@ import { ErrorCode } from '@zuna/contract/envelope';
 import type { FastifyBaseLogger } from 'fastify';
 import type { Clock } from '../clock';
 import { ContentRefused } from './generators';
-import { JOB_KINDS, type Job, type JobKindName, type JobQueue, type NewJob } from './queue';
+import type { JobFeed } from './feed';
+import type { Job, JobKindName, JobQueue, NewJob } from './queue';
 import type { JobTimings } from './timings';
 import type { WorkerPool } from './workerPool';
-
-/**
- * How long the app follows a job of each kind before it gives up: a job older than that when the
- * server starts again is not worth finishing.
- */
-export const APP_LIMITS_MS: Record<JobKindName, number> = {
-  dream: 120_000,
-  manifest: 120_000,
-  report: 600_000,
-};
-
-/** A job taken up this many times and interrupted each time fails rather than running again. */
-export const MAX_ATTEMPTS = 2;
 
 /**
  * Jobs taken up at once per worker thread. A job holds its worker only while it is generated;
@@ -31,38 +19,17 @@ const JOBS_PER_WORKER = 25;
  */
 export type Finisher = (job: Job, output: unknown) => unknown;
 
+/** How often an engine whose jobs other processes submit too looks for them. */
+const SHARED_POLL_MS = 1000;
+
 export interface JobEngineDeps {
   queue: JobQueue;
+  /** Where jobs are taken from: this process's own, or every process's. */
+  feed: JobFeed;
   pool: WorkerPool;
   clock: Clock;
   timings: JobTimings;
   log: FastifyBaseLogger;
-  /**
-   * Whether `start` settles what the last run left behind; not in the processes of a cluster,
-   * whose primary does it once before they start (see `recoverJobs`).
-   */
-  recoverOnStart: boolean;
-}
-
-/**
- * Settles what the last run left behind (see `JobQueue.recover`). Once per start of the whole
- * backend, before any process takes jobs: a job that another live process is working on looks
- * just like one that was interrupted.
- */
-export async function recoverJobs(
-  queue: JobQueue,
-  now: number,
-  log: Pick<FastifyBaseLogger, 'warn'>,
-): Promise<void> {
-  const startedBefore = Object.fromEntries(
-    JOB_KINDS.map((kind) => [kind, now - APP_LIMITS_MS[kind]]),
-  ) as Record<JobKindName, number>;
-  const failed = await queue.recover({
-    maxAttempts: MAX_ATTEMPTS,
-    startedBefore,
-    errorCode: ErrorCode.interrupted,
-  });
-  if (failed > 0) log.warn({ failed }, 'Interrupted generation jobs failed');
 }
 
 /** Runs the queue's jobs on the worker pool, each for its kind's time, and records how they end. */
@@ -71,6 +38,7 @@ export class JobEngine {
   private readonly _timers = new Set<{ timer: NodeJS.Timeout; wake: () => void }>();
   private _running = 0;
   private _pumping = false;
+  private _poll: NodeJS.Timeout | undefined;
   private _pumpAgain = false;
   private _started = false;
   private _closed = false;
@@ -91,18 +59,23 @@ export class JobEngine {
     this._finishers.set(kind, finisher);
   }
 
-  /** Starts working: called once, when the server is ready; settles the last run's jobs first unless told not to. */
+  /**
+   * Settles what the last run left behind (see `JobFeed.start`), then starts working: called
+   * once, when the server is ready.
+   */
   async start(): Promise<void> {
     if (this._started) return;
     this._started = true;
-    if (this._deps.recoverOnStart)
-      await recoverJobs(this._deps.queue, this._deps.clock.now(), this._deps.log);
+    const failed = await this._deps.feed.start();
+    if (failed > 0) this._deps.log.warn({ failed }, 'Interrupted generation jobs failed');
+    if (this._deps.feed.shared) this._poll = setInterval(() => this._pump(), SHARED_POLL_MS);
     this._pump();
   }
 
   /** Queues a job (or answers the user's pending one of the same kind and key) and starts it when a worker is free. */
   async submit(job: NewJob): Promise<Job> {
     const queued = await this._deps.queue.enqueue(job);
+    await this._deps.feed.submitted(queued);
     this._pump();
     return queued;
   }
@@ -121,15 +94,22 @@ export class JobEngine {
     if (this._isIdle()) this._idle.splice(0).forEach((resolve) => resolve());
   }
 
-  /** Stops taking jobs; the ones under way stay pending, to be resumed by the next start. */
+  /**
+   * Stops taking jobs; the ones under way stay pending, for the next start to resume (or, on a
+   * shared feed, another process).
+   */
   async close(): Promise<void> {
     this._closed = true;
+    clearInterval(this._poll);
     for (const { timer, wake } of this._timers) {
       clearTimeout(timer);
       wake();
     }
     this._timers.clear();
     await this._deps.pool.close();
+    // The jobs under way wind down at once; the feed hears of each before it closes.
+    await this.idle();
+    await this._deps.feed.close();
   }
 
   /** Takes jobs while there is room; one pump at a time, and one more after it when asked meanwhile. */
@@ -152,17 +132,33 @@ export class JobEngine {
   }
 
   private async _fill(): Promise<void> {
-    while (this._started && !this._closed && this._running < this._deps.pool.size * JOBS_PER_WORKER) {
-      const job = await this._deps.queue.claim();
-      if (!job) return;
-      this._running += 1;
-      void this._work(job)
-        .catch((error: unknown) => this._deps.log.error({ err: error, job: job.id }, 'Generation job failed'))
-        .finally(() => {
+    for (;;) {
+      const room = this._deps.pool.size * JOBS_PER_WORKER - this._running;
+      if (!this._started || this._closed || room <= 0) return;
+      const jobs = await this._deps.feed.take(room);
+      if (jobs.length === 0) return;
+      for (const job of jobs) {
+        this._running += 1;
+        void this._run(job).finally(() => {
           this._running -= 1;
           this._wakeIdle();
           this._pump();
         });
+      }
+    }
+  }
+
+  /** Works on the job, then tells the feed, which hands it on when it is left pending. */
+  private async _run(job: Job): Promise<void> {
+    try {
+      await this._work(job);
+    } catch (error) {
+      this._deps.log.error({ err: error, job: job.id }, 'Generation job failed');
+    }
+    try {
+      await this._deps.feed.settled(job);
+    } catch (error) {
+      this._deps.log.error({ err: error, job: job.id }, 'Generation job could not be settled');
     }
   }
 
@@ -190,8 +186,9 @@ export class JobEngine {
       return;
     }
     await waitUntilDue();
-    // Closed meanwhile, or the job is gone with its deleted account: nothing is stored.
-    if (this._closed || !(await queue.get(job.uid, job.kind, job.id))) return;
+    // Closed meanwhile, the job gone with its deleted account, or settled by another process
+    // that took it up when this one's lease ran out: nothing is stored.
+    if (this._closed || (await queue.get(job.uid, job.kind, job.id))?.status !== 'pending') return;
     try {
       const finisher = this._finishers.get(job.kind);
       if (!finisher) throw new Error(`no finisher for ${job.kind} jobs`);
@@ -203,7 +200,7 @@ export class JobEngine {
   }
 
   private _sleep(ms: number): Promise<void> {
-    if (ms <= 0) return Promise.resolve();
+    if (ms <= 0 || this._closed) return Promise.resolve();
     return new Promise((resolve) => {
       const entry = {
         timer: setTimeout(() => {

@@ -37,6 +37,8 @@ export interface JobQueue {
   claim(): Promise<Job | undefined>;
   complete(id: string, result: unknown): Promise<void>;
   fail(id: string, errorCode: number): Promise<void>;
+  /** Any user's job, for the workers. */
+  byId(id: string): Promise<Job | undefined>;
   /** The user's job of the kind; undefined for another user's job or another kind's. */
   get(uid: string, kind: JobKindName, id: string): Promise<Job | undefined>;
   /** The user's pending jobs of the kind, oldest first. */

@@ -32,7 +32,7 @@ const jobOf = (row: JobRow): Job => ({
 
 /** The job queue in the server's database (the `jobs` table), on either engine. */
 export function createSqlJobQueue(db: SqlDatabase, clock: Clock, newId: () => string = randomUUID): JobQueue {
-  const byId = async (sql: SqlExecutor, id: string): Promise<Job> => {
+  const stored = async (sql: SqlExecutor, id: string): Promise<Job> => {
     const row = await sql.get<JobRow>('SELECT * FROM jobs WHERE id = ?', [id]);
     if (!row) throw new Error(`job ${id} is gone`);
     return jobOf(row);
@@ -62,7 +62,7 @@ export function createSqlJobQueue(db: SqlDatabase, clock: Clock, newId: () => st
            VALUES (?, ?, ?, ?, ?, 'pending', ?) ON CONFLICT DO NOTHING`,
           [id, job.uid, job.kind, key, JSON.stringify(job.input ?? null), clock.now()],
         );
-        if (inserted === 1) return byId(db, id);
+        if (inserted === 1) return stored(db, id);
         const running = await db.get<JobRow>(
           `SELECT * FROM jobs WHERE uid = ? AND kind = ? AND dedupe_key = ? AND status = 'pending'`,
           [job.uid, job.kind, key],
@@ -84,6 +84,10 @@ export function createSqlJobQueue(db: SqlDatabase, clock: Clock, newId: () => st
     },
     complete: async (id, result) => void (await finishWith(db, id, 'done', result ?? {}, null)),
     fail: async (id, errorCode) => void (await finishWith(db, id, 'failed', null, errorCode)),
+    async byId(id) {
+      const row = await db.get<JobRow>('SELECT * FROM jobs WHERE id = ?', [id]);
+      return row && jobOf(row);
+    },
     async get(uid, kind, id) {
       const row = await db.get<JobRow>('SELECT * FROM jobs WHERE id = ? AND uid = ? AND kind = ?', [
         id,
