@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../src/engines/astronomy/testing/random';
 import { JOB_KINDS } from '../src/jobs/queue';
+import { TEST_ENGINE } from './database';
 import { malformedRequest, type FuzzRequest } from './fuzzRequests';
 import { addUser, makeWorld } from './sweepWorld';
 
@@ -84,7 +85,9 @@ function problemOf(request: FuzzRequest, answer: Answer): string | undefined {
   }
 }
 
-describe('fuzz', () => {
+// The fuzz tries the HTTP layer, which is the same whatever the engine: it runs on SQLite, and the
+// stores' own tests and the two-user sweep run on both.
+describe.skipIf(TEST_ENGINE === 'postgres')('fuzz', () => {
   it(`${REQUESTS} malformed requests on loopback, seed ${SEED}: no 5xx, no answer outside its protocol, none hangs`, async () => {
     const world = await makeWorld();
     const bob = await addUser(world, 'bob', { failingJobs: true });
@@ -115,7 +118,7 @@ describe('fuzz', () => {
         const problem = await send(agent, port, request).then(
           (answer) => {
             const found = problemOf(request, answer);
-            return found && `${found}: ${JSON.stringify(answer.body.slice(0, 200))}`;
+            return found && `${found}: ${answer.status} ${JSON.stringify(answer.body.slice(0, 200))}`;
           },
           (error: Error) => error.message,
         );
