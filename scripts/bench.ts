@@ -2,6 +2,7 @@
 // this machine, printed and written into the README between its bench markers.
 import { readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
 import { benchClient } from '../app/bench/client';
@@ -13,6 +14,8 @@ import { runPlacesBench } from '../server/bench/places';
 import { defaultComputeThreads } from '../server/src/compute/compute';
 import { runAppBench, type LighthouseName } from './appBench';
 import { stopAll } from './lib/stack.mjs';
+import { runDatabaseBench } from './databaseBench';
+import { startTestPostgres } from './lib/postgres.mjs';
 import { runLoadBench } from './loadBench';
 import { runScaleBench, SCALED_WORKERS } from './scaleBench';
 
@@ -37,6 +40,8 @@ report(
 
 // The first-screen bench serves on BENCH_PORT and the next port; the processes below on the three after.
 const benchPort = Number(process.env.BENCH_PORT ?? 8840);
+/** A figure in bold with ✓ when it holds its target, ✗ when not. */
+const judged = (text: string, met: boolean) => `**${text}** ${met ? '✓' : '✗'}`;
 const times = (ours: number, theirs: number) => (ours / theirs).toFixed(2);
 const scale = await runScaleBench(benchPort + 2);
 report(
@@ -82,9 +87,20 @@ if (year) {
   );
 }
 
-const load = await runLoadBench({ port: benchPort + 4, users: 200, seconds: 60, workers: SCALED_WORKERS });
+const databaseUrl = await startTestPostgres({ dir: join(os.tmpdir(), `zuna-bench-postgres-${process.pid}`) });
+const database = await runDatabaseBench(benchPort + 5, databaseUrl);
 report(
-  `- SQLite against PostgreSQL on a write route: not measured, PostgreSQL is not on main yet. Load run on SQLite instead: 200 simulated users doing the main journeys' API calls for 60 s against ${SCALED_WORKERS} processes on loopback: ${load.requests} requests, **${load.errors} errors**${load.failures.length > 0 ? ` (${load.failures.join('; ')})` : ''}.`,
+  `- SQLite against PostgreSQL on a write route, one process each, 32 connections, \`PATCH /api/v2/me\`: SQLite ${database.sqlite.perSecond.toFixed(0)} req/s (p99 ${database.sqlite.p99Ms.toFixed(1)} ms), PostgreSQL ${database.postgres.perSecond.toFixed(0)} req/s (p99 ${database.postgres.p99Ms.toFixed(1)} ms): ratio **${(database.postgres.perSecond / database.sqlite.perSecond).toFixed(2)}** (a local PostgreSQL 15 cluster without fsync, as the tests run it; SQLite in WAL mode on the same disk).`,
+);
+const load = await runLoadBench({
+  port: benchPort + 4,
+  users: 200,
+  seconds: 60,
+  workers: SCALED_WORKERS,
+  databaseUrl,
+});
+report(
+  `- Load run: 200 simulated users doing the main journeys' API calls for 60 s against ${SCALED_WORKERS} processes on PostgreSQL, on loopback: ${load.requests} requests, ${judged(`${load.errors} errors`, load.errors === 0)} (target: none)${load.failures.length > 0 ? ` (${load.failures.join('; ')})` : ''}.`,
 );
 report('');
 report('| route, under load | requests | p50 ms | p99 ms |');
@@ -98,8 +114,6 @@ for (const route of load.routes) {
 const screen = await runAppBench();
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
-/** A figure in bold with ✓ when it holds its target, ✗ when not. */
-const judged = (text: string, met: boolean) => `**${text}** ${met ? '✓' : '✗'}`;
 const budgets = {
   fcpRatio: 1.3,
   lcpRatio: 2,

@@ -13,6 +13,8 @@ export interface LoadOptions {
   users: number;
   seconds: number;
   workers: number;
+  /** PostgreSQL to run on; the processes' own SQLite file when absent. */
+  databaseUrl?: string;
 }
 
 export interface RouteFigures {
@@ -182,13 +184,20 @@ async function simulateUser(origin: string, index: number, until: number, record
   }
 }
 
-export async function runLoadBench({ port, users, seconds, workers }: LoadOptions): Promise<LoadResult> {
+export async function runLoadBench({
+  port,
+  users,
+  seconds,
+  workers,
+  databaseUrl,
+}: LoadOptions): Promise<LoadResult> {
   const emulator = await startFakeAuthEmulator();
   const backend = await startBackendProcess(port, {
     WORKERS: String(workers),
     FIREBASE_AUTH_EMULATOR_HOST: emulator.host,
     FIREBASE_PROJECT_ID: PROJECT_ID,
     APP_DIST: join(tmpdir(), 'zuna-no-dist'),
+    ...(databaseUrl ? { DATABASE_URL: databaseUrl } : {}),
   });
   try {
     const recorder = new Recorder();

@@ -44,6 +44,9 @@ async function listen(app: FastifyInstance): Promise<string> {
 export interface Target {
   url: string;
   headers: Record<string, string>;
+  /** GET when absent. */
+  method?: 'GET' | 'PATCH' | 'POST' | 'PUT';
+  body?: string;
 }
 
 export interface Totals {
