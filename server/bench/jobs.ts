@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
 import autocannon from 'autocannon';
 import { buildServer } from '../src/app';
+import { DEFAULT_RATE_RULES } from '../src/http/rateLimit';
 import { systemClock } from '../src/clock';
 import { MEMORY } from '../src/store/database';
 import { PARIS, testPlaces } from '../test/accounts';
@@ -33,7 +34,12 @@ export async function runJobsBench({ rounds = 6, connections = 16 } = {}): Promi
   const emulator = await startFakeAuthEmulator();
   const app = await buildServer({
     dbPath: MEMORY,
-    settings: testSettings({ authEmulatorHost: emulator.host, jobWorkers: 1 }),
+    settings: testSettings({
+      authEmulatorHost: emulator.host,
+      jobWorkers: 1,
+      // One user starts hundreds of reports here, far past a person's budget.
+      rateLimits: { ...DEFAULT_RATE_RULES, generation: { requests: 1_000_000, windowSeconds: 1 } },
+    }),
     clock: systemClock,
     log: { level: 'warn' },
     places: testPlaces(),
