@@ -90,7 +90,7 @@ if (year) {
 const databaseUrl = await startTestPostgres({ dir: join(os.tmpdir(), `zuna-bench-postgres-${process.pid}`) });
 const database = await runDatabaseBench(benchPort + 5, databaseUrl);
 report(
-  `- SQLite against PostgreSQL on a write route, one process each, 32 connections, \`PATCH /api/v2/me\`: SQLite ${database.sqlite.perSecond.toFixed(0)} req/s (p99 ${database.sqlite.p99Ms.toFixed(1)} ms), PostgreSQL ${database.postgres.perSecond.toFixed(0)} req/s (p99 ${database.postgres.p99Ms.toFixed(1)} ms): ratio **${(database.postgres.perSecond / database.sqlite.perSecond).toFixed(2)}** (a local PostgreSQL 15 cluster without fsync, as the tests run it; SQLite in WAL mode on the same disk).`,
+  `- SQLite against PostgreSQL on a write route, one process each, 32 connections, \`PATCH /api/v2/me\` by 32 users in turn: SQLite ${database.sqlite.perSecond.toFixed(0)} req/s (p99 ${database.sqlite.p99Ms.toFixed(1)} ms), PostgreSQL ${database.postgres.perSecond.toFixed(0)} req/s (p99 ${database.postgres.p99Ms.toFixed(1)} ms): ratio **${(database.postgres.perSecond / database.sqlite.perSecond).toFixed(2)}** (a local PostgreSQL 15 cluster without fsync, as the tests run it; SQLite in WAL mode on the same disk).`,
 );
 const load = await runLoadBench({
   port: benchPort + 4,

@@ -14,6 +14,8 @@ export interface DatabaseBenchResult {
   postgres: { perSecond: number; p99Ms: number };
 }
 
+const WRITERS = 32;
+
 const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
@@ -32,13 +34,22 @@ export async function runDatabaseBench(basePort: number, databaseUrl: string): P
     started.push(sqlite);
     const postgres = await startBackendProcess(basePort + 1, { ...env, DATABASE_URL: databaseUrl });
     started.push(postgres);
-    const authorization = `Bearer ${emulatorToken({ sub: 'bench-writer' })}`;
-    await Promise.all([signUp(sqlite.origin, authorization), signUp(postgres.origin, authorization)]);
+    // Writers of their own: one account's changes wait for each other by design (its row lock).
+    const writers = Array.from(
+      { length: WRITERS },
+      (_, i) => `Bearer ${emulatorToken({ sub: `bench-writer-${i}` })}`,
+    );
+    for (const backend of [sqlite, postgres]) {
+      await Promise.all(writers.map((authorization) => signUp(backend.origin, authorization)));
+    }
     const write = (origin: string) => ({
       url: `${origin}/api/v2/me`,
-      method: 'PATCH' as const,
-      headers: { authorization, 'content-type': 'application/json' },
-      body: JSON.stringify({ username: 'Luna' }),
+      headers: { 'content-type': 'application/json' },
+      requests: writers.map((authorization) => ({
+        method: 'PATCH' as const,
+        headers: { authorization, 'content-type': 'application/json' },
+        body: JSON.stringify({ username: 'Luna' }),
+      })),
     });
     const [onSqlite, onPostgres] = (await measure([write(sqlite.origin), write(postgres.origin)], {
       connections: 32,

@@ -6,8 +6,7 @@ declare module 'autocannon' {
     duration?: number;
     workers?: number;
     headers?: Record<string, string>;
-    method?: string;
-    body?: string;
+    requests?: { method: string; headers: Record<string, string>; body: string }[];
   }
   interface Histogram {
     average: number;

@@ -44,9 +44,8 @@ async function listen(app: FastifyInstance): Promise<string> {
 export interface Target {
   url: string;
   headers: Record<string, string>;
-  /** GET when absent. */
-  method?: 'GET' | 'PATCH' | 'POST' | 'PUT';
-  body?: string;
+  /** Requests each connection sends in turn, in place of a GET of `url`. */
+  requests?: { method: 'PATCH' | 'POST' | 'PUT'; headers: Record<string, string>; body: string }[];
 }
 
 export interface Totals {
