@@ -61,7 +61,10 @@ async function measure(
       page,
     );
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
-    const { audits, categories } = result.lhr;
+    const { audits, categories, runtimeError } = result.lhr;
+    // A run that Lighthouse could not measure gives no figures; say why beside the "–" it prints.
+    if (runtimeError)
+      console.warn(`Lighthouse could not measure ${url}: ${runtimeError.code} ${runtimeError.message}`);
     const value = (id: string) => audits[id]?.numericValue ?? NaN;
     return {
       fcpMs: value('first-contentful-paint'),
