@@ -30,7 +30,9 @@ export interface LighthouseOptions {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
-function medianFigures(runs: LighthouseFigures[]): LighthouseFigures {
+/** The median of the runs Lighthouse could measure: a NaN would make any sort's middle meaningless. */
+function medianFigures(all: LighthouseFigures[]): LighthouseFigures {
+  const runs = all.filter((run) => Number.isFinite(run.fcpMs));
   return {
     fcpMs: median(runs.map((run) => run.fcpMs)),
     lcpMs: median(runs.map((run) => run.lcpMs)),
