@@ -3,7 +3,7 @@
 // alternating rounds so that whatever else the machine does weighs on both alike.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { measure, perSecond, signUp, type Totals } from '../server/bench/http';
+import { measure, median, perSecond, signUp, type Totals } from '../server/bench/http';
 import { startFakeAuthEmulator } from '../server/test/fakeAuthEmulator';
 import { emulatorToken, PROJECT_ID } from '../server/test/tokens';
 import { startBackendProcess, type BackendProcess } from './backendProcess';
@@ -15,9 +15,6 @@ export interface DatabaseBenchResult {
 }
 
 const WRITERS = 32;
-
-const median = (values: readonly number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 export async function runDatabaseBench(basePort: number, databaseUrl: string): Promise<DatabaseBenchResult> {
   const emulator = await startFakeAuthEmulator();

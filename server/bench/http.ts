@@ -102,7 +102,8 @@ export async function signUp(origin: string, authorization: string): Promise<voi
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+export const median = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 export const perSecond = (totals: Totals) => totals.requests / totals.seconds;
 

@@ -15,6 +15,7 @@ import { PARIS, testPlaces } from '../test/accounts';
 import { startFakeAuthEmulator } from '../test/fakeAuthEmulator';
 import { testSettings } from '../test/settings';
 import { emulatorToken } from '../test/tokens';
+import { median } from './http';
 
 export interface JobsBenchResult {
   idleP99Ms: number;
@@ -27,8 +28,6 @@ export interface JobsBenchResult {
 
 /** Enough reports to keep the one worker thread writing for the whole round. */
 const REPORTS_PER_ROUND = 40;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 export async function runJobsBench({ rounds = 6, connections = 16 } = {}): Promise<JobsBenchResult> {
   const emulator = await startFakeAuthEmulator();
