@@ -123,8 +123,15 @@ export function createUserDataStore(db: SqlDatabase): UserDataStore {
         ...(COLUMNS_NOT_EXPORTED[table.name] ?? []),
       ]);
       const shown = table.columns.filter((column) => !hidden.has(column) && !isFileColumn(column));
+      // Oldest first, then every column, so that one export reads like the next whatever order
+      // the engine happens to keep rows in.
+      const order = [
+        ...(shown.includes('created_at') ? [quoted('created_at')] : []),
+        ...shown.map((_, index) => String(index + 1)),
+      ];
       const rows = await db.all<Record<string, unknown>>(
-        `SELECT ${shown.map(quoted).join(', ')} FROM ${quoted(table.name)} WHERE ${ownedBy(table)}`,
+        `SELECT ${shown.map(quoted).join(', ')} FROM ${quoted(table.name)} WHERE ${ownedBy(table)}
+         ORDER BY ${order.join(', ')}`,
         { uid },
       );
       exported[table.name] = rows.map((row) =>

@@ -243,4 +243,21 @@ describe('GET /api/v2/me/export', () => {
     expect(Object.keys(data.tables)).not.toContain('avatar_uploads');
     expect(JSON.stringify(data)).not.toContain('sol');
   });
+
+  it('lists rows oldest first, also after a change has moved one on disk', async () => {
+    const { server } = await fileServer();
+    const luna = await busyUser(server, UID);
+    await server.app.inject({
+      method: 'POST',
+      url: `/api/dev/users/${UID}/notifications`,
+      payload: { message: 'later' },
+    });
+    const [first] = (await exportOf(luna)).tables.notifications!;
+    await luna.request({ method: 'POST', url: `/api/v2/me/notifications/${String(first!.id)}/read` });
+    const { notifications } = (await exportOf(luna)).tables;
+    expect(notifications!.map((row) => [row.message, row.read])).toEqual([
+      ['hi', 1],
+      ['later', 0],
+    ]);
+  });
 });
