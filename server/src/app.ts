@@ -9,8 +9,8 @@ import {
   sendApiError,
 } from './http/errorHandling';
 import { toApiError } from './http/errors';
-import { memoryRateLimiter, rateGuard } from './http/rateLimit';
-import { ReplayGuard } from './http/replayGuard';
+import { rateGuard } from './http/rateLimit';
+import { REPLAY_KEPT_MS, ReplayGuard } from './http/replayGuard';
 import { REQUEST_ID_HEADER, requestIdOf } from './http/requestId';
 import type { RouteInfo, Routes } from './http/route';
 import { localBlobStore } from './blobs/localBlobStore';
@@ -48,12 +48,17 @@ import { createDreamStore } from './store/dreams';
 import { createNotificationStore } from './store/notifications';
 import { createManifestStore } from './store/manifests';
 import { createPictureStore } from './store/pictures';
+import { createRateBudgetStore } from './store/rateBudgets';
 import { createReportStore } from './store/reports';
+import { createRequestReplayStore } from './store/requestReplays';
 import { createSettingsStore } from './store/settingsStore';
 import { createTarotDrawStore } from './store/tarotDraws';
 import { createUserStore } from './store/users';
 import { createAvatarService } from './uploads/avatars';
 import { uploadRoutes } from './uploads/routes';
+
+/** How often the request guards' old rows are deleted. */
+const TIDY_MS = 60_000;
 
 /** The whole server, built from its options alone; `close()` releases the database and auth app. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
@@ -86,6 +91,18 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         }
       : { path: options.dbPath },
   );
+  const rateBudgets = createRateBudgetStore(db);
+  const replayStore = createRequestReplayStore(db);
+  const replays = new ReplayGuard(replayStore, clock);
+  const limitRate = rateGuard(rateBudgets, settings.rateLimits, clock);
+  // Budgets full again and writes no copy can still arrive for are forgotten now and then.
+  const tidy = setInterval(() => {
+    const now = clock.now();
+    Promise.all([rateBudgets.prune(now), replayStore.prune(now - REPLAY_KEPT_MS)]).catch((err: unknown) =>
+      app.log.warn({ err }, 'Forgetting old request guards failed'),
+    );
+  }, TIDY_MS);
+  tidy.unref();
   const verifier = createFirebaseVerifier(settings, clock);
   const jobQueue = createSqlJobQueue(db, clock);
   const jobs = new JobEngine({
@@ -108,6 +125,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const compute = options.compute ?? threadPoolCompute({ threads: settings.computeThreads });
   const blobs = options.blobs ?? (settings.s3 ? s3BlobStore(settings.s3) : localBlobStore(settings.dataDir));
   app.addHook('onClose', async () => {
+    clearInterval(tidy);
     await jobs.close();
     await Promise.all([verifier.close(), compute.close(), blobs.close()]);
     await db.close();
@@ -163,8 +181,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const endpoints: RouteInfo[] = [];
   app.decorate('endpoints', endpoints);
   const guard = requireUser(verifier);
-  const replays = new ReplayGuard(clock);
-  const limitRate = rateGuard(options.rateLimiter ?? memoryRateLimiter(), settings.rateLimits, clock);
   // Each prefix is a Fastify scope of its own, so that a family's parsers and handlers stay in it.
   const families = (prefix: string, modules: readonly RouteModule[]) =>
     app.register(

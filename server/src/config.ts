@@ -5,7 +5,8 @@ import type { S3Settings } from './blobs/s3BlobStore';
 import { systemClock } from './clock';
 import { defaultWorkerCount } from './jobs/workerPool';
 import { defaultComputeThreads } from './compute/compute';
-import { DEFAULT_RATE_RULES, type RateRule } from './http/rateLimit';
+import { DEFAULT_RATE_RULES } from './http/rateLimit';
+import type { RateRule } from './store/rateBudgets';
 import type { ServerOptions } from './options';
 
 export const repoRoot = resolve(fileURLToPath(import.meta.url), '../../..');

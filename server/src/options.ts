@@ -4,7 +4,7 @@ import type { BlobStore } from './blobs/blobStore';
 import type { S3Settings } from './blobs/s3BlobStore';
 import type { Clock } from './clock';
 import type { Compute } from './compute/compute';
-import type { RateLimiter, RateRules } from './http/rateLimit';
+import type { RateRules } from './http/rateLimit';
 import type { ChatCompletionsSettings } from './llm/chatCompletions';
 import type { Gazetteer } from './places/gazetteer';
 import type { PostgresOptions } from './store/sql/postgresDatabase';
@@ -85,6 +85,4 @@ export interface ServerOptions {
   compute?: Compute;
   /** The bucket or folder of the settings when absent. */
   blobs?: BlobStore;
-  /** Where requests are counted against the rate limits; this process's memory when absent. */
-  rateLimiter?: RateLimiter;
 }

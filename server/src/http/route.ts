@@ -154,6 +154,10 @@ export interface RouteInput<Params, Query, Body, User> {
 
 type Answer<T> = T | SerializedAnswer<T>;
 
+/** The success envelope of a handler's answer, as JSON text. */
+const jsonOf = (answer: unknown) =>
+  (answer instanceof SerializedAnswer ? answer : SerializedAnswer.of(answer)).json.toString('utf8');
+
 export type RouteSpec<P extends EndpointPath<M>, M extends Method, A extends boolean, QS, BS, PS> = {
   /** The route needs a signed-in user: a valid ID token, else 401 before anything else runs. */
   auth: A;
@@ -225,7 +229,12 @@ export function route(routes: Routes, method: Method, path: string, spec: LooseS
           request,
         });
       };
-      const answer = await (user && writes.has(method) ? routes.replays.once(user.uid, request, run) : run());
+      const answer =
+        user && writes.has(method)
+          ? SerializedAnswer.fromJson(
+              await routes.replays.once(user.uid, request, async () => jsonOf(await run())),
+            )
+          : await run();
       if (answer instanceof SerializedAnswer) {
         return reply.type('application/json; charset=utf-8').send(answer.json);
       }

@@ -307,4 +307,25 @@ export const migrations: readonly Migration[] = [
         CREATE INDEX report_feedback_uid ON report_feedback (uid);
       `,
   },
+  {
+    // What every process of the backend must agree on about a user's recent requests: the rate
+    // budgets, and the writes already answered, by the request id a copy of the request carries.
+    name: 'request_guards',
+    sql: `
+        CREATE TABLE rate_budgets (
+          subject TEXT NOT NULL,
+          family TEXT NOT NULL,
+          full_at REAL NOT NULL,
+          PRIMARY KEY (subject, family)
+        ) STRICT;
+        CREATE TABLE request_replays (
+          uid TEXT NOT NULL,
+          request_key TEXT NOT NULL,
+          answer TEXT,
+          created_at INTEGER NOT NULL,
+          PRIMARY KEY (uid, request_key)
+        ) STRICT;
+        CREATE INDEX request_replays_created_at ON request_replays (created_at);
+      `,
+  },
 ];

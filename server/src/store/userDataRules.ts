@@ -27,6 +27,7 @@ export const NOT_EXPORTED: Readonly<Record<string, string>> = {
   avatar_uploads: 'upload addresses; the picture itself is the profile’s avatar_url',
   referrals: 'names the other user of each invitation',
   analytics_events: 'the analytics service’s copy, not the app’s data',
+  request_replays: 'copies of answers already given, kept minutes so that a request sent twice is done once',
 };
 
 /** Columns left out of every exported row, by table ("*" for every table). */
