@@ -1,6 +1,6 @@
 import type { Chooser } from '../chart/chooser';
 import { wordsOf, type FoundSymbol } from './findSymbols';
-import type { Theme } from './symbols';
+import type { DreamSymbol, Theme } from './symbols';
 
 export type Mood = 'fear' | 'joy' | 'sadness' | 'anger' | 'confusion' | 'wonder' | 'neutral';
 
@@ -102,17 +102,23 @@ const THEME_NOTES: Record<Theme, string> = {
 
 const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
-type Frame = (subject: string, reading: string) => string;
+type Frame = (symbol: DreamSymbol) => string;
 
 /** The frame of the leading symbol's reading. */
-const openingFrame: Frame = (subject, reading) => `${capital(subject)} ${reading}.`;
+const openingFrame: Frame = ({ subject, reading }) => `${capital(subject)} ${reading}.`;
 
-/** Frames for the readings after the first, each followed by the reading itself. */
+/**
+ * Frames for the readings after the first, each followed by the reading itself. None points back
+ * with "it", which would make a thing of a person: a person is named, or taken up with "who".
+ */
 const SYMBOL_FRAMES: readonly Frame[] = [
-  (subject, reading) => `Then there is ${subject}, which ${reading}.`,
-  (subject, reading) => `In the language of dreams, ${subject} ${reading}.`,
-  (subject, reading) => `The image of ${subject} matters too: it ${reading}.`,
-  (subject, reading) => `Alongside it, ${subject} ${reading}.`,
+  ({ subject, reading, relative }) => `Then there is ${subject}, ${relative} ${reading}.`,
+  ({ subject, reading }) => `In the language of dreams, ${subject} ${reading}.`,
+  ({ subject, reading, relative }) =>
+    relative === 'who'
+      ? `Look too at ${subject}, who ${reading}.`
+      : `The image of ${subject} matters too: it ${reading}.`,
+  ({ subject, reading }) => `Beside that image, ${subject} ${reading}.`,
 ];
 
 /** The later frames in an order of the chooser's, none used twice. */
@@ -195,7 +201,7 @@ export function interpretation(found: readonly FoundSymbol[], mood: Mood, choose
   const frames = [openingFrame, ...laterFrames(choose)];
   const readings = leading
     .slice(0, frames.length)
-    .map((entry, index) => (frames[index] ?? openingFrame)(entry.symbol.subject, entry.symbol.reading));
+    .map((entry, index) => (frames[index] ?? openingFrame)(entry.symbol));
   const second = leading[1];
   const relations = second ? [relation(first, second, choose)] : [];
   return [

@@ -307,6 +307,7 @@ export const CREATURE: readonly Entry[] = [
     'vampires',
     'a drain on your energy',
     'feeds on others, a person or a habit that is draining your strength',
+    'who',
   ],
   [
     'zombie',
@@ -319,5 +320,6 @@ export const CREATURE: readonly Entry[] = [
     'demons|devil',
     'a temptation or inner torment',
     'whispers from the shadows as a temptation, a guilt or an inner torment',
+    'who',
   ],
 ];

@@ -13,6 +13,7 @@ export const ENDING: readonly Entry[] = [
     'my late|passed away|who died|dead mother|dead father|dead grandmother|dead grandfather|dead friend',
     'love that continues',
     'visits with comfort or unfinished words, a sign that the bond goes on in you',
+    'who',
   ],
   [
     'funeral',

@@ -35,7 +35,7 @@ describe('the dictionary', () => {
     const misfits = DREAM_SYMBOLS.filter(
       ({ gist, reading }) =>
         !/^[a-z][^.!?:;]*[a-z]$/.test(gist) ||
-        // A verb that agrees with "it" and "which": "is", "shows", "carries".
+        // A verb that agrees with one subject, "it", "which" or "who": "is", "shows", "carries".
         !/^[a-z]+s\b/.test(reading) ||
         /[.!?;:]|\s{2}|^\s|\s$/.test(reading),
     ).map((symbol) => symbol.name);

@@ -13,7 +13,7 @@ import { SKY } from './sky';
 import type { DreamSymbol, Entry, Theme } from './types';
 import { WATER } from './water';
 
-export type { DreamSymbol, Theme } from './types';
+export type { DreamSymbol, Relative, Theme } from './types';
 
 const FAMILIES: Record<Theme, readonly Entry[]> = {
   water: WATER,
@@ -119,12 +119,13 @@ export const HOMONYMS: ReadonlySet<string> = new Set(['well', 'rose', 'stage']);
 export const DREAM_SYMBOLS: readonly DreamSymbol[] = (
   Object.entries(FAMILIES) as [Theme, readonly Entry[]][]
 ).flatMap(([theme, entries]) =>
-  entries.map(([name, forms, gist, reading]) => ({
+  entries.map(([name, forms, gist, reading, relative = 'which']) => ({
     name,
     subject: BARE_NAMES.has(name) ? name : `the ${name}`,
     forms: HOMONYMS.has(name) ? forms.split('|') : [name, ...forms.split('|')],
     theme,
     gist,
     reading,
+    relative,
   })),
 );

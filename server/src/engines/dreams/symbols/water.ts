@@ -159,6 +159,7 @@ export const WATER: readonly Entry[] = [
     'mermaids',
     'allure and hidden feeling',
     'sings of allure and of longings that live half in the everyday and half beneath it',
+    'who',
   ],
   [
     'fishing',
