@@ -54,7 +54,7 @@ describe('reports', () => {
     const words = content.split(/\s+/).filter((word) => /\w/.test(word)).length;
     expect(words).toBeGreaterThanOrEqual(1500);
     expect(words).toBeLessThanOrEqual(3000);
-    expect(content).toMatch(/^This report on 2026 was written for you alone/);
+    expect(content).toMatch(/^This report on your love life in 2026 was written for you alone/);
 
     expect((await catalog()).find((item) => item.id === 'love-year')).toMatchObject({
       unlocked: true,

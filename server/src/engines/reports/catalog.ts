@@ -19,6 +19,8 @@ export interface ReportKind {
   themes: Theme[];
   /** Whether the year's transits lead (a forecast) or follow the portrait. */
   forecast: boolean;
+  /** What the opening sentence calls the report, after "this": "report for 2026". */
+  about: (year: number) => string;
   /** What its pictures show. */
   motifs: MotifName[];
 }
@@ -48,6 +50,7 @@ export const REPORT_KINDS: readonly ReportKind[] = [
     placements: ['Sun', 'Moon', 'Ascendant'],
     themes: ['love', 'work', 'growth'],
     forecast: true,
+    about: (year) => `report for ${year}`,
     motifs: ['sun', 'star', 'moon'],
   },
   {
@@ -71,6 +74,7 @@ export const REPORT_KINDS: readonly ReportKind[] = [
     placements: ['Sun', 'Moon', 'Ascendant', 'Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn'],
     themes: ['growth'],
     forecast: false,
+    about: () => 'portrait of your birth chart',
     motifs: ['moon', 'eye', 'star'],
   },
   {
@@ -94,6 +98,7 @@ export const REPORT_KINDS: readonly ReportKind[] = [
     placements: ['Venus', 'Mars', 'Moon'],
     themes: ['love', 'growth'],
     forecast: true,
+    about: (year) => `report on your love life in ${year}`,
     motifs: ['heart', 'flower', 'moon'],
   },
   {
@@ -112,6 +117,7 @@ export const REPORT_KINDS: readonly ReportKind[] = [
     placements: ['Venus', 'Mars', 'Moon', 'Sun'],
     themes: ['love'],
     forecast: false,
+    about: () => 'portrait of your heart',
     motifs: ['heart', 'butterfly', 'star'],
   },
   {
@@ -135,6 +141,7 @@ export const REPORT_KINDS: readonly ReportKind[] = [
     placements: ['Mars', 'Moon', 'Sun', 'Saturn'],
     themes: ['energy', 'work'],
     forecast: false,
+    about: () => 'portrait of your energy and rhythms',
     motifs: ['sun', 'clock', 'tree'],
   },
   {
@@ -153,6 +160,7 @@ export const REPORT_KINDS: readonly ReportKind[] = [
     placements: ['Mercury', 'Moon', 'Saturn', 'Uranus'],
     themes: ['mind', 'work'],
     forecast: false,
+    about: () => 'portrait of your mind',
     motifs: ['book', 'eye', 'key'],
   },
 ];

@@ -44,11 +44,36 @@ describe('writeReport', () => {
         expect(sentence).toMatch(/^[A-Z*][^]*[.!?:]$/);
         expect(sentence).not.toMatch(/undefined|NaN|null|\s[,.]|\.\.|\b(the the|your your|a a)\b/i);
       }
-      // The screen shows the title; the text opens with its reader, the year and the birth.
+      // The screen shows the title; the text opens with its reader and the birth.
       expect(markdown).not.toMatch(/^# /m);
-      expect(markdown).toMatch(/^Luna, this report on 2026 .* on \d{1,2} [A-Z][a-z]+ \d{4}[ .]/);
+      expect(markdown).toMatch(
+        /^Luna, this [^.]+ was written for you alone, from the sky at the moment of your birth on \d{1,2} [A-Z][a-z]+ \d{4}[ .]/,
+      );
     },
   );
+
+  it.each([
+    ['year-ahead', 'Luna, this report for 2026 was written'],
+    ['love-year', 'Luna, this report on your love life in 2026 was written'],
+    ['natal-blueprint', 'Luna, this portrait of your birth chart was written'],
+    ['heart-blueprint', 'Luna, this portrait of your heart was written'],
+    ['energy-rhythms', 'Luna, this portrait of your energy and rhythms was written'],
+    ['mind-focus', 'Luna, this portrait of your mind was written'],
+  ])('opens %s with what it is about: "%s"', (reportId, opening) => {
+    expect(writeReport({ reportId, year: 2026, name: 'Luna', ...BIRTHS[0]! })).toMatch(
+      new RegExp(`^${opening} `),
+    );
+  });
+
+  it.each([
+    ['*Luna*', '\\*Luna\\*'],
+    ['[x](http://evil)', '\\[x\\]\\(http://evil\\)'],
+    ['# Luna', '\\# Luna'],
+    ['Luna_the_1st', 'Luna\\_the\\_1st'],
+  ])('writes the name %j as typed, not as markup', (name, written) => {
+    const markdown = writeReport({ reportId: 'year-ahead', year: 2026, name, ...BIRTHS[0]! });
+    expect(markdown.startsWith(`${written}, this report`)).toBe(true);
+  });
 
   it('is built on the user: another chart gives another report, the same chart the same one', () => {
     const [first, second] = BIRTHS;

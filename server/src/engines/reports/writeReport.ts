@@ -1,6 +1,7 @@
 import type { NatalChart } from '../astronomy';
 import { castChart, type BirthPlace } from '../chart/birthChart';
 import { chooser } from '../chart/chooser';
+import { markdownLiteral } from '../writing/phrasing';
 import { reportKind, type ReportKind } from './catalog';
 import { yearPassages, type Passage } from './facts';
 import {
@@ -31,14 +32,15 @@ function longDate(isoDate: string): string {
   return `${dayMonth(new Date(Date.UTC(year, month - 1, day)))} ${year}`;
 }
 
-function intro(writer: Writer, chart: NatalChart, input: ReportInput): void {
+function intro(writer: Writer, chart: NatalChart, kind: ReportKind, input: ReportInput): void {
   const { sun, moon, ascendant } = chart.zodiac;
-  const greeting = input.name ? `${input.name}, this` : 'This';
+  const name = markdownLiteral(input.name);
+  const greeting = name ? `${name}, this` : 'This';
   const rising = chart.moment.timeKnown ? ` and ${ascendant} rising` : '';
   // The screen shows the report's title above the picture; the text starts with its reader.
   const at = input.birthTime ? ` at ${input.birthTime}` : '';
   writer.paragraph(
-    `${greeting} report on ${input.year} was written for you alone, from the sky at the moment of your birth on ${longDate(input.birthDate)}${at}.`,
+    `${greeting} ${kind.about(input.year)} was written for you alone, from the sky at the moment of your birth on ${longDate(input.birthDate)}${at}.`,
     `You were born with the Sun in ${sun}, the Moon in ${moon}${rising}, and everything that follows starts from there.`,
     writer.pick(
       [
@@ -93,7 +95,7 @@ export function writeReport(input: ReportInput): string {
   );
   const lead = kind.themes[0] ?? 'growth';
 
-  intro(writer, chart, input);
+  intro(writer, chart, kind, input);
   const portrait = () => {
     writer.heading(2, kind.forecast ? 'Where you start from' : 'Your placements');
     kind.placements.forEach((name) => writePlacement(writer, chart, name, lead));

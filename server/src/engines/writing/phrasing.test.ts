@@ -20,7 +20,27 @@ describe('phrasing', () => {
     expect([0, 0.34, 0.99, 0.999999].map((r) => pick(wordings, () => r))).toEqual(['a', 'b', 'c', 'c']);
   });
 
-  it('escapes markup so that a typed text shows as typed', () => {
-    expect(markdownLiteral('# *Will* I\n[win](x)?')).toBe('\\# \\*Will\\* I \\[win\\]\\(x\\)?');
+  it.each([
+    ['*Luna*', '\\*Luna\\*'],
+    ['**Luna**', '\\*\\*Luna\\*\\*'],
+    ['Luna_the_1st', 'Luna\\_the\\_1st'],
+    ['[x](http://evil)', '\\[x\\]\\(http://evil\\)'],
+    ['![x](y)', '\\!\\[x\\]\\(y\\)'],
+    ['<b>Luna</b>', '\\<b\\>Luna\\</b\\>'],
+    ['# Luna', '\\# Luna'],
+    ['- Luna', '\\- Luna'],
+    ['+ Luna', '\\+ Luna'],
+    ['> Luna', '\\> Luna'],
+    ['1. Luna', '1\\. Luna'],
+    ['`Luna`', '\\`Luna\\`'],
+    ['~~Luna~~', '\\~\\~Luna\\~\\~'],
+    ['Tom &amp; Jerry', 'Tom \\&amp; Jerry'],
+    ['a|b', 'a\\|b'],
+    ['C:\\x', 'C:\\\\x'],
+    ['Luna\n# Sol', 'Luna \\# Sol'],
+    ['  Luna  ', 'Luna'],
+    ['Luna María', 'Luna María'],
+  ])('writes %j as literal text: %j', (typed, written) => {
+    expect(markdownLiteral(typed)).toBe(written);
   });
 });

@@ -38,5 +38,5 @@ export function markdownLiteral(text: string): string {
   return text
     .replace(/\s+/g, ' ')
     .trim()
-    .replace(/[\\`*_{}[\]()#+\-.!|<>~]/g, (char) => `\\${char}`);
+    .replace(/[\\`*_{}[\]()#+\-.!|<>~&]/g, (char) => `\\${char}`);
 }
