@@ -52,7 +52,9 @@ test('unlock a report, leave while it generates, come back to it finished and ra
   });
   await reports.card('Love in the Year Ahead').click();
   await reports.button('Read my report').click();
-  await expect(page.getByText(/this report on \d{4} was written for you alone/)).toBeVisible({
+  await expect(
+    page.getByText(/this report on your love life in \d{4} was written for you alone/),
+  ).toBeVisible({
     timeout: 15_000,
   });
   await saveScreenshot(page, 'report-detail');

@@ -146,7 +146,9 @@ test('script in wishes, dreams, manifests, readings and reports is shown as text
   const reports = new ReportPages(page);
   await reports.card('Love in the Year Ahead').click();
   await reports.button('Read my report').click();
-  await expect(page.getByText(`${reportName}, this report on ${year}`)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(`${reportName}, this report on your love life in ${year}`)).toBeVisible({
+    timeout: 15_000,
+  });
   await saveScreenshot(page, 'script-payloads-report');
   await expectNoScriptRan(page, dialogs);
   await expectAccessible(page, 'script-payloads-report');
