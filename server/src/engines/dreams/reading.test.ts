@@ -32,7 +32,7 @@ describe('the people of a dream', () => {
       for (const text of texts) {
         expect(text).not.toContain(`${subject}, which`);
         expect(text).not.toContain(`${subject} matters too: it`);
-        expect(text).not.toMatch(new RegExp(`${subject} [^.]*\\. Alongside it,`, 'i'));
+        expect(text).not.toMatch(new RegExp(`${subject} [^.]*\\. [A-Z][a-z]* it\\b`, 'i'));
       }
       expect(texts.some((text) => text.includes(`${subject}, who ${person.reading}`))).toBe(true);
     },
