@@ -13,7 +13,7 @@ import { SKY } from './sky';
 import type { DreamSymbol, Entry, Theme } from './types';
 import { WATER } from './water';
 
-export type { DreamSymbol, Relative, Theme } from './types';
+export type { DreamSymbol, Theme } from './types';
 
 const FAMILIES: Record<Theme, readonly Entry[]> = {
   water: WATER,
