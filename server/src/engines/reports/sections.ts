@@ -162,7 +162,7 @@ export function writePassage(writer: Writer, chart: NatalChart, passage: Passage
       [
         `It brings ${moving} to ${natal.essence}.`,
         `The passage joins ${moving} with ${natal.essence}.`,
-        `This is a season in which ${natal.essence} meets ${moving}.`,
+        `This is a season for ${natal.essence} to meet ${moving}.`,
       ],
       `${label}.what`,
     ),
@@ -214,7 +214,7 @@ export function writeQuarters(writer: Writer, passages: readonly Passage[], year
         writer.pick(
           [
             `Expect this season to be about ${PASSAGE_THEMES[lead.transiting]}.`,
-            `Its keynote is ${PASSAGE_THEMES[lead.transiting]}, felt through ${POINT_MEANINGS[lead.natal].essence}.`,
+            `The keynote of these months is ${PASSAGE_THEMES[lead.transiting]}, felt through ${POINT_MEANINGS[lead.natal].essence}.`,
           ],
           `quarter.${quarter}`,
         ),
@@ -234,19 +234,23 @@ export function writeTheme(
   const focus = THEME_FOCUS[theme];
   writer.heading(2, THEME_TITLES[theme]);
   const placements = focus.points.map((name) => placementOf(chart, name)).filter((p): p is Placement => !!p);
-  for (const placement of placements) {
+  placements.forEach((placement, index) => {
     const sign = SIGN_MEANINGS[placement.sign];
+    const named = `${yours(placement.name)} in ${placement.sign}`;
+    // Only the first placement is read "first"; each later one follows on in words of its own.
+    const openings = [
+      [
+        `Here the first thing to read is ${placementLine(placement).replace('Your', 'your')}.`,
+        `For ${THEME_TITLES[theme].toLowerCase()}, look first at ${named}.`,
+      ],
+      [`Next comes ${named}.`, `Beside it stands ${named}.`],
+      [`Then consider ${named}.`, `${capitalize(named)} adds a note of its own.`],
+    ][index] ?? [`Consider also ${named}.`];
     writer.paragraph(
-      writer.pick(
-        [
-          `Here the first thing to read is ${placementLine(placement).replace('Your', 'your')}.`,
-          `For ${THEME_TITLES[theme].toLowerCase()}, look first at ${yours(placement.name)} in ${placement.sign}.`,
-        ],
-        `theme.${theme}.${placement.name}.open`,
-      ),
+      writer.pick(openings, `theme.${theme}.${placement.name}.open`),
       writer.pick(THEME_BY_ELEMENT[theme][sign.element], `theme.${theme}.${placement.name}.element`),
     );
-  }
+  });
   const relevant = passages.filter((passage) => {
     const house = placementOf(chart, passage.natal)?.house;
     const personal = PERSONAL_POINTS.has(passage.natal) || focus.points.includes(passage.natal);

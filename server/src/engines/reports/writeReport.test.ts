@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { POINT_MEANINGS } from '../chart/meanings';
 import { REPORT_KINDS } from './catalog';
 import { MAX_WORDS, MIN_WORDS, writeReport } from './writeReport';
 
@@ -30,6 +31,17 @@ const sentencesOf = (markdown: string) =>
     .flatMap((line) => line.split(/(?<=[.!?])\s+/))
     .filter((sentence) => sentence.length > 0);
 
+/** The report's paragraphs, grouped by the heading they stand under. */
+const sectionsOf = (markdown: string) =>
+  markdown
+    .split(/^#{2,3} /m)
+    .map((section) => section.split('\n\n').filter((block) => block !== '' && !/^(#|- |> |---)/.test(block)));
+
+/** The points' essences that name more than one thing: "your drive, your courage and the way you fight". */
+const PLURAL_ESSENCES = Object.values(POINT_MEANINGS)
+  .map((meaning) => meaning.essence)
+  .filter((essence) => /, | and (your|the|what) /.test(essence));
+
 describe('writeReport', () => {
   it.each(cases)(
     'writes %s for a birth on %j within its length, each sentence once and whole',
@@ -51,6 +63,24 @@ describe('writeReport', () => {
       );
     },
   );
+
+  it.each(cases)('writes %s for a birth on %j as a reader follows it', (reportId, birth) => {
+    const markdown = writeReport({ reportId, year: 2026, name: 'Luna', ...birth });
+    for (const paragraphs of sectionsOf(markdown)) {
+      // A paragraph that opens with a pronoun has nothing before it to point back at.
+      expect(paragraphs.filter((text) => /^(It|Its|They|Their|These)\b/.test(text))).toEqual([]);
+      // Nor can "it" point back at a plural: "The main influences are …. Its keynote …".
+      expect(paragraphs.filter((text) => /^The [a-z ]+s are [^.]*\. Its?\b/.test(text))).toEqual([]);
+      const openings = paragraphs.map((text) => text.split(/(?<=[.!?:])\s/)[0] ?? '');
+      expect(openings.filter((opening) => /\bfirst\b/.test(opening)).length).toBeLessThanOrEqual(1);
+      const starts = openings.map((opening) => opening.split(' ').slice(0, 3).join(' '));
+      expect(starts.filter((start, index) => starts.indexOf(start) !== index)).toEqual([]);
+    }
+    // A subject of several things takes a plural verb: "your mind, your words and … meet", not "meets".
+    for (const essence of PLURAL_ESSENCES) {
+      expect(markdown).not.toMatch(new RegExp(`\\b${essence} (is|was|has|\\w+[^s]s)\\b`, 'i'));
+    }
+  });
 
   it.each([
     ['year-ahead', 'Luna, this report for 2026 was written'],
