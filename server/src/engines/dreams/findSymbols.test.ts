@@ -44,6 +44,8 @@ describe('findSymbols', () => {
     ],
     ['My ex-boyfriend cheated on me at a party.', ['ex', 'infidelity', 'party']],
     ['We were moving house and the new house had a swimming pool.', ['moving house', 'pool']],
+    ['I was fighting with my brother, and we fought all night.', ['argument', 'sibling', 'night']],
+    ['The soldiers marched off to war.', ['soldier']],
   ])('finds in %j exactly %j', (text, names) => {
     expect(namesIn(text)).toEqual([...names].sort());
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { chooser } from '../chart/chooser';
 import { findSymbols, type FoundSymbol } from './findSymbols';
-import { interpretation, personalGuide } from './reading';
+import { interpretation, moodOf, personalGuide } from './reading';
 import { DREAM_SYMBOLS } from './symbols';
 
 const symbolNamed = (name: string) => {
@@ -46,5 +46,68 @@ describe('the people of a dream', () => {
     );
     expect(texts.some((text) => text.includes(`${thing.subject}, which ${thing.reading}`))).toBe(true);
     expect(texts.join(' ')).not.toContain(`${thing.subject}, who`);
+  });
+});
+
+describe('the subjects of a dream', () => {
+  it.each(['mother', 'father', 'sibling', 'grandparent', 'lover', 'ex', 'friend', 'boss'])(
+    'call the %s "your", as the dreamer would',
+    (name) => {
+      const person = symbolNamed(name);
+      const [river] = findSymbols('a river');
+      const text = interpretation(
+        [{ symbol: person, count: 2, first: 0 }, river!],
+        'neutral',
+        chooser('seed'),
+      );
+      expect(text).toContain(`Your ${name} ${person.reading}.`);
+      expect(text).not.toMatch(new RegExp(`\\bthe ${name}\\b`, 'i'));
+    },
+  );
+
+  it.each(['demon', 'vampire', 'zombie', 'dragon', 'unicorn', 'cat'])(
+    'introduce a leading %s as the creature it is, real or imagined',
+    (name) => {
+      const text = interpretation(
+        [{ symbol: symbolNamed(name), count: 1, first: 0 }],
+        'neutral',
+        chooser('seed'),
+      );
+      expect(text).toContain('Creatures take the lead');
+      expect(text).not.toMatch(/\banimals?\b/i);
+    },
+  );
+
+  it('never link an idea to itself when one image says what the other does ("healing", "a need for healing")', () => {
+    const contains = (longer: string, shorter: string) =>
+      longer !== shorter && new RegExp(`\\b${shorter}$`).test(longer);
+    const echoes = DREAM_SYMBOLS.flatMap((x) =>
+      DREAM_SYMBOLS.filter((y) => contains(y.gist, x.gist)).map((y) => [x, y] as const),
+    );
+    expect(echoes.length).toBeGreaterThan(0);
+    const doubled = echoes.flatMap(([x, y]) =>
+      SEEDS.slice(0, 6).flatMap((seed) => {
+        const found = [
+          { symbol: x, count: 2, first: 0 },
+          { symbol: y, count: 1, first: 1 },
+        ];
+        const relationParagraph = interpretation(found, 'neutral', chooser(seed)).split('\n\n').at(-1) ?? '';
+        return relationParagraph.includes(y.gist) ? [`${x.name} + ${y.name}: ${relationParagraph}`] : [];
+      }),
+    );
+    expect(doubled).toEqual([]);
+  });
+});
+
+describe('moodOf', () => {
+  it.each([
+    ['I missed the bus and ran after it.', 'neutral'],
+    ['I missed my flight and then the train.', 'neutral'],
+    ['I miss the train every morning in this dream.', 'neutral'],
+    ['I missed my grandmother so much.', 'sadness'],
+    ['I missed the bus and cried, I was so sad.', 'sadness'],
+    ['I was scared I would miss the exam.', 'fear'],
+  ])('reads %j as %s', (text, mood) => {
+    expect(moodOf(text)).toBe(mood);
   });
 });

@@ -40,9 +40,36 @@ const MOOD_WORDS: Record<Exclude<Mood, 'neutral'>, readonly string[]> = {
   wonder: ['amazed', 'magical', 'wonder', 'awe', 'glowing', 'shimmering', 'miracle'],
 };
 
-/** The feeling the dream's own words name most often; "neutral" when they name none. */
+/** Things one misses by being late: missing them is a hurry, not the grief of missing someone. */
+const MISSED_THINGS: ReadonlySet<string> = new Set([
+  'bus',
+  'train',
+  'flight',
+  'plane',
+  'boat',
+  'ferry',
+  'stop',
+  'exam',
+  'test',
+  'class',
+  'deadline',
+  'meeting',
+  'appointment',
+]);
+
+/** Whether the word at `at` is the "missed" of "missed the bus" or the like, read as a phrase. */
+function missesSomethingDue(words: readonly string[], at: number): boolean {
+  if (words[at] !== 'miss' && words[at] !== 'missed') return false;
+  const next = ['the', 'my', 'a', 'our'].includes(words[at + 1] ?? '') ? at + 2 : at + 1;
+  return MISSED_THINGS.has(words[next] ?? '');
+}
+
+/**
+ * The feeling the dream's own words name most often; "neutral" when they name none. A phrase is
+ * read before its words, so that "missed the bus" names no sadness.
+ */
 export function moodOf(text: string): Mood {
-  const words = wordsOf(text);
+  const words = wordsOf(text).filter((_, at, all) => !missesSomethingDue(all, at));
   let best: Mood = 'neutral';
   let bestCount = 0;
   for (const [mood, list] of Object.entries(MOOD_WORDS) as [Mood, readonly string[]][]) {
@@ -89,7 +116,8 @@ const THEME_NOTES: Record<Theme, string> = {
   sky: 'Much of it happens in the sky, the realm of hopes, ideas and the wider view.',
   land: 'It is grounded in landscape, in the terrain of what you are working through.',
   plant: 'Growing things fill it, images of what you tend and how it develops.',
-  creature: 'Animals take the lead, and animals in dreams carry our instincts.',
+  creature:
+    'Creatures take the lead, and the creatures of dreams, real or imagined, carry our instincts and fears.',
   people: 'People are at its heart, often standing for parts of you or for your ties to others.',
   body: 'The body speaks in it, which often points to how you feel about yourself.',
   home: 'Much of it takes place in buildings, and buildings in dreams stand for the self and its rooms.',
@@ -137,12 +165,46 @@ const clash: ReadonlySet<string> = new Set([
   'people+ending',
 ]);
 
+/** Words a gist is built with, which carry no idea of their own. */
+const GIST_FILLERS: ReadonlySet<string> = new Set([
+  'a',
+  'an',
+  'the',
+  'of',
+  'for',
+  'and',
+  'on',
+  'in',
+  'to',
+  'your',
+]);
+
+const ideasOf = (gist: string) => gist.split(/[ -]/).filter((word) => !GIST_FILLERS.has(word));
+
+/** The gist of the two that the other one already says ("healing" in "a need for healing"), if any. */
+function echoedGist(x: DreamSymbol, y: DreamSymbol): string | undefined {
+  const [shorter, longer] = x.gist.length <= y.gist.length ? [x.gist, y.gist] : [y.gist, x.gist];
+  const [ideas, longerIdeas] = [ideasOf(shorter), new Set(ideasOf(longer))];
+  return ideas.length > 0 && ideas.every((idea) => longerIdeas.has(idea)) ? shorter : undefined;
+}
+
 function relation(a: FoundSymbol, b: FoundSymbol, choose: Chooser): string {
   const themes = [a.symbol.theme, b.symbol.theme];
   const pair = `${themes[0]}+${themes[1]}`;
   const reverse = `${themes[1]}+${themes[0]}`;
   const [x, y] = [a.symbol, b.symbol];
   const [sx, sy] = [x.subject, y.subject];
+  // Two images of one idea are read as one message, never as a link from the idea to itself.
+  const echoed = echoedGist(x, y);
+  if (echoed) {
+    return choose.pick(
+      [
+        `${capital(sx)} and ${sy} both speak of ${echoed}, and said twice, the message is hard to miss.`,
+        `In ${sx} and ${sy} the dream says one thing twice: ${echoed}.`,
+      ],
+      'relation.echo',
+    );
+  }
   if (clash.has(pair) || clash.has(reverse)) {
     return choose.pick(
       [

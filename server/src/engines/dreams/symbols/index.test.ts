@@ -3,7 +3,7 @@ import { chooser } from '../../chart/chooser';
 import { findSymbols, wordsOf } from '../findSymbols';
 import { NIGHT_SYMBOLS, SYMBOL_MOTIFS } from '../picture';
 import { interpretation, personalGuide } from '../reading';
-import { BARE_NAMES, DREAM_SYMBOLS, HOMONYMS } from '.';
+import { BARE_NAMES, DREAM_SYMBOLS, HOMONYMS, YOUR_NAMES } from '.';
 
 const NAMES = new Set(DREAM_SYMBOLS.map((symbol) => symbol.name));
 const sentences = (text: string) => text.split(/(?<=[.!?])\s+/).filter(Boolean);
@@ -43,7 +43,13 @@ describe('the dictionary', () => {
   });
 
   it('names only real symbols in its lists and in the picture', () => {
-    const lists = [...BARE_NAMES, ...HOMONYMS, ...Object.keys(SYMBOL_MOTIFS), ...NIGHT_SYMBOLS];
+    const lists = [
+      ...BARE_NAMES,
+      ...HOMONYMS,
+      ...YOUR_NAMES,
+      ...Object.keys(SYMBOL_MOTIFS),
+      ...NIGHT_SYMBOLS,
+    ];
     expect(lists.filter((name) => !NAMES.has(name))).toEqual([]);
   });
 

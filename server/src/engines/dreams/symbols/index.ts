@@ -113,6 +113,26 @@ export const BARE_NAMES: ReadonlySet<string> = new Set([
   'being unprepared',
 ]);
 
+/** People a dreamer would call "your": family, partners and the people of their own days. */
+export const YOUR_NAMES: ReadonlySet<string> = new Set([
+  'mother',
+  'father',
+  'family',
+  'sibling',
+  'grandparent',
+  'twin',
+  'lover',
+  'ex',
+  'friend',
+  'classmate',
+  'neighbour',
+  'teacher',
+  'boss',
+]);
+
+const subjectOf = (name: string) =>
+  BARE_NAMES.has(name) ? name : YOUR_NAMES.has(name) ? `your ${name}` : `the ${name}`;
+
 /** Names that are common words in another sense ("as well", "the sun rose"): only their forms count. */
 export const HOMONYMS: ReadonlySet<string> = new Set(['well', 'rose', 'stage']);
 
@@ -121,7 +141,7 @@ export const DREAM_SYMBOLS: readonly DreamSymbol[] = (
 ).flatMap(([theme, entries]) =>
   entries.map(([name, forms, gist, reading, relative = 'which']) => ({
     name,
-    subject: BARE_NAMES.has(name) ? name : `the ${name}`,
+    subject: subjectOf(name),
     forms: HOMONYMS.has(name) ? forms.split('|') : [name, ...forms.split('|')],
     theme,
     gist,

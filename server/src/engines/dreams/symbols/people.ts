@@ -239,7 +239,7 @@ export const PEOPLE: readonly PeopleEntry[] = [
   ],
   [
     'soldier',
-    'soldiers|army|war|battle|fight|fighting',
+    'soldiers|army|war|battle',
     'inner conflict',
     'fights a battle that is often inside you',
     'who',
@@ -325,7 +325,7 @@ export const PEOPLE: readonly PeopleEntry[] = [
   ],
   [
     'argument',
-    'arguing|argued|yelling|shouting|quarrel',
+    'arguing|argued|yelling|shouting|quarrel|fight|fights|fighting|fought',
     'unspoken tension',
     'voices a tension that has not been spoken aloud',
     'which',

@@ -17,7 +17,7 @@ export type Theme =
 export interface DreamSymbol {
   /** As shown to the user: "sea". */
   name: string;
-  /** How it is named inside a sentence: "the sea", "gold", "being chased". */
+  /** How it is named inside a sentence: "the sea", "your mother", "gold", "being chased". */
   subject: string;
   /** The words that name it in a dream, lower case; phrases allowed ("high school"). */
   forms: readonly string[];
