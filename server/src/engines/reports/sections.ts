@@ -162,7 +162,7 @@ export function writePassage(writer: Writer, chart: NatalChart, passage: Passage
       [
         `It brings ${moving} to ${natal.essence}.`,
         `The passage joins ${moving} with ${natal.essence}.`,
-        `This is a season for ${natal.essence} to meet ${moving}.`,
+        `This is a season of ${moving} for ${natal.essence}.`,
       ],
       `${label}.what`,
     ),
@@ -222,6 +222,43 @@ export function writeQuarters(writer: Writer, passages: readonly Passage[], year
   });
 }
 
+const placementName = (placement: Placement) => `${yours(placement.name)} in ${placement.sign}`;
+
+/**
+ * The theme's placements in brief, each with a note for the theme. A placement whose every note
+ * was written earlier in the report is left out, rather than introduced with nothing after it.
+ */
+function writeThemePlacements(writer: Writer, theme: Theme, placements: readonly Placement[]): void {
+  const taken = new Set<string>();
+  const notes = placements.flatMap((placement) => {
+    const element = SIGN_MEANINGS[placement.sign].element;
+    const fresh = THEME_BY_ELEMENT[theme][element].filter((note) => !taken.has(note));
+    const note = writer.pick(fresh, `theme.${theme}.${placement.name}.element`);
+    if (!note) return [];
+    taken.add(note);
+    return [{ placement, note }];
+  });
+  if (notes.length === 0 && placements.length > 0) {
+    writer.paragraph(
+      `Read this section alongside what is said above about ${listOf(placements.map(placementName))}.`,
+      'It adds what the year brings to this part of your life.',
+    );
+  }
+  notes.forEach(({ placement, note }, index) => {
+    const named = placementName(placement);
+    // Only the first placement is read "first"; each later one follows on in words of its own.
+    const openings = [
+      [
+        `Here the first thing to read is ${placementLine(placement).replace('Your', 'your')}.`,
+        `For ${THEME_TITLES[theme].toLowerCase()}, look first at ${named}.`,
+      ],
+      [`Next comes ${named}.`, `Beside it stands ${named}.`],
+      [`Then consider ${named}.`, `${capitalize(named)} adds a note of its own.`],
+    ][index] ?? [`Consider also ${named}.`];
+    writer.paragraph(writer.pick(openings, `theme.${theme}.${placement.name}.open`), note);
+  });
+}
+
 /** A themed section: its placements in brief, the passages that concern it, dates and advice. */
 export function writeTheme(
   writer: Writer,
@@ -234,23 +271,7 @@ export function writeTheme(
   const focus = THEME_FOCUS[theme];
   writer.heading(2, THEME_TITLES[theme]);
   const placements = focus.points.map((name) => placementOf(chart, name)).filter((p): p is Placement => !!p);
-  placements.forEach((placement, index) => {
-    const sign = SIGN_MEANINGS[placement.sign];
-    const named = `${yours(placement.name)} in ${placement.sign}`;
-    // Only the first placement is read "first"; each later one follows on in words of its own.
-    const openings = [
-      [
-        `Here the first thing to read is ${placementLine(placement).replace('Your', 'your')}.`,
-        `For ${THEME_TITLES[theme].toLowerCase()}, look first at ${named}.`,
-      ],
-      [`Next comes ${named}.`, `Beside it stands ${named}.`],
-      [`Then consider ${named}.`, `${capitalize(named)} adds a note of its own.`],
-    ][index] ?? [`Consider also ${named}.`];
-    writer.paragraph(
-      writer.pick(openings, `theme.${theme}.${placement.name}.open`),
-      writer.pick(THEME_BY_ELEMENT[theme][sign.element], `theme.${theme}.${placement.name}.element`),
-    );
-  });
+  writeThemePlacements(writer, theme, placements);
   const relevant = passages.filter((passage) => {
     const house = placementOf(chart, passage.natal)?.house;
     const personal = PERSONAL_POINTS.has(passage.natal) || focus.points.includes(passage.natal);

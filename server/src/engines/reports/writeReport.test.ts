@@ -69,6 +69,10 @@ describe('writeReport', () => {
     for (const paragraphs of sectionsOf(markdown)) {
       // A paragraph that opens with a pronoun has nothing before it to point back at.
       expect(paragraphs.filter((text) => /^(It|Its|They|Their|These)\b/.test(text))).toEqual([]);
+      // A placement is never introduced with nothing said about it.
+      expect(
+        paragraphs.filter((text) => !/[.!?] [A-Z]/.test(text) && /\byour [A-Z][a-z]+ in [A-Z]/.test(text)),
+      ).toEqual([]);
       // Nor can "it" point back at a plural: "The main influences are …. Its keynote …".
       expect(paragraphs.filter((text) => /^The [a-z ]+s are [^.]*\. Its?\b/.test(text))).toEqual([]);
       const openings = paragraphs.map((text) => text.split(/(?<=[.!?:])\s/)[0] ?? '');
