@@ -288,7 +288,8 @@ export function writeTheme(
   }
   const dates = relevant.flatMap((passage) => passage.peaks.slice(0, 1).map((date) => ({ date, passage })));
   if (dates.length > 0) {
-    writer.paragraph('Dates to keep in mind:');
+    // Named for its theme: the writer leaves out a sentence it has already written.
+    writer.paragraph(`Dates to keep in mind for ${THEME_TITLES[theme].toLowerCase()}:`);
     writer.bullets(
       dates
         .sort((a, b) => a.date.getTime() - b.date.getTime())

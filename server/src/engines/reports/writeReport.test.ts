@@ -66,6 +66,11 @@ describe('writeReport', () => {
 
   it.each(cases)('writes %s for a birth on %j as a reader follows it', (reportId, birth) => {
     const markdown = writeReport({ reportId, year: 2026, name: 'Luna', ...birth });
+    // Every list has a line that leads into it.
+    const blocks = markdown.split('\n\n');
+    expect(
+      blocks.filter((block, index) => block.startsWith('- ') && !blocks[index - 1]?.endsWith(':')),
+    ).toEqual([]);
     for (const paragraphs of sectionsOf(markdown)) {
       // A paragraph that opens with a pronoun has nothing before it to point back at.
       expect(paragraphs.filter((text) => /^(It|Its|They|Their|These)\b/.test(text))).toEqual([]);
