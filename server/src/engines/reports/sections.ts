@@ -324,7 +324,7 @@ export function writeAspects(writer: Writer, chart: NatalChart, points: readonly
     const label = `aspect.${aspect.first}.${aspect.second}`;
     writer.heading(3, `${aspect.first} ${ASPECT_WORDS[aspect.aspect]} ${aspect.second}`);
     writer.paragraph(
-      `In your chart ${aspect.first} ${meaning.verb} ${aspect.second}, ${aspect.orb < 1 ? 'almost exactly' : `within ${Math.round(aspect.orb)}°`}: ${a.theme} and ${b.theme} ${meaning.bond}.`,
+      `${capitalize(yours(aspect.first))} ${meaning.verb} ${yours(aspect.second)}, ${aspect.orb < 1 ? 'almost exactly' : `within ${Math.round(aspect.orb)}°`}: ${a.theme} and ${b.theme} ${meaning.bond}.`,
       writer.pick(
         meaning.lessons.map((lesson) => lesson(a.theme, b.theme)),
         `${label}.lesson`,

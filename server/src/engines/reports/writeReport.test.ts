@@ -34,7 +34,7 @@ const sentencesOf = (markdown: string) =>
 /** The report's paragraphs, grouped by the heading they stand under. */
 const sectionsOf = (markdown: string) =>
   markdown
-    .split(/^#{2,3} /m)
+    .split(/^#{2,3} .*$/m)
     .map((section) => section.split('\n\n').filter((block) => block !== '' && !/^(#|- |> |---)/.test(block)));
 
 /** The points' essences that name more than one thing: "your drive, your courage and the way you fight". */
@@ -78,6 +78,10 @@ describe('writeReport', () => {
       expect(
         paragraphs.filter((text) => !/[.!?] [A-Z]/.test(text) && /\byour [A-Z][a-z]+ in [A-Z]/.test(text)),
       ).toEqual([]);
+      // The points of a chart are named as the reader's own: "your Sun", never a bare "Sun".
+      expect(paragraphs.join(' ')).not.toMatch(
+        /(?<!\b(the|your) )\b(Sun|Moon|North Node|Ascendant|Midheaven)\b/i,
+      );
       // Nor can "it" point back at a plural: "The main influences are …. Its keynote …".
       expect(paragraphs.filter((text) => /^The [a-z ]+s are [^.]*\. Its?\b/.test(text))).toEqual([]);
       const openings = paragraphs.map((text) => text.split(/(?<=[.!?:])\s/)[0] ?? '');
