@@ -160,9 +160,11 @@ export function writePassage(writer: Writer, chart: NatalChart, passage: Passage
     ),
     writer.pick(
       [
-        `It brings ${moving} to ${natal.essence}.`,
-        `The passage joins ${moving} with ${natal.essence}.`,
-        `This is a season of ${moving} for ${natal.essence}.`,
+        // The planet's themes may end in a verb ("the patience to build"), so they come last:
+        // a preposition after them would read as that verb's.
+        `To ${natal.essence}, it brings ${moving}.`,
+        `The passage ties ${natal.essence} to ${moving}.`,
+        `For ${natal.essence}, this is a season of ${moving}.`,
       ],
       `${label}.what`,
     ),

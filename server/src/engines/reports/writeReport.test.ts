@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { POINT_MEANINGS } from '../chart/meanings';
 import { REPORT_KINDS } from './catalog';
+import { PASSAGE_THEMES } from './phrases';
 import { MAX_WORDS, MIN_WORDS, writeReport } from './writeReport';
 
 const BIRTHS = [
@@ -41,6 +42,9 @@ const sectionsOf = (markdown: string) =>
 const PLURAL_ESSENCES = Object.values(POINT_MEANINGS)
   .map((meaning) => meaning.essence)
   .filter((essence) => /, | and (your|the|what) /.test(essence));
+
+/** The passages' themes that end in a verb: "expansion, luck and the courage to want more". */
+const VERB_ENDED_THEMES = Object.values(PASSAGE_THEMES).filter((theme) => /\bto \w+( more)?$/.test(theme));
 
 describe('writeReport', () => {
   it.each(cases)(
@@ -92,6 +96,11 @@ describe('writeReport', () => {
     // A subject of several things takes a plural verb: "your mind, your words and … meet", not "meets".
     for (const essence of PLURAL_ESSENCES) {
       expect(markdown).not.toMatch(new RegExp(`\\b${essence} (is|was|has|\\w+[^s]s)\\b`, 'i'));
+    }
+    // A theme that ends in a verb ("the patience to build") takes no preposition after it, which
+    // would read as the verb's: "the courage to want more for your drive".
+    for (const theme of VERB_ENDED_THEMES) {
+      expect(markdown).not.toMatch(new RegExp(`${theme} (to|for|with|in|on) `));
     }
   });
 
