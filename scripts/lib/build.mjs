@@ -16,8 +16,7 @@ export const backendEntry = path.join(backendDist, 'main.js');
  */
 const backendBundles = {
   main: 'main.ts',
-  // The generation jobs' worker threads load their own entry.
-  workerMain: 'jobs/workerMain.ts',
+  jobsThread: 'jobs/workerMain.ts',
   placesThread: 'places/tableThread.ts',
   computeThread: 'compute/computeThread.ts',
 };

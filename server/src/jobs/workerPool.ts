@@ -1,5 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
+import { threadScript } from '../threads/threadScript';
 import { ContentRefused } from './generators';
 import type { JobKindName } from './queue';
 import type { ResultMessage, TaskMessage } from './workerProtocol';
@@ -20,14 +21,6 @@ export interface WorkerPool {
 export const defaultWorkerCount = (processes = 1) =>
   Math.max(1, Math.min(4, Math.floor((availableParallelism() - processes) / processes)));
 
-/**
- * The worker's entry: built, the bundled workerMain.js beside the server's main.js; from the
- * sources (tsx, tests), worker.mjs, which registers the TypeScript loader first.
- */
-const WORKER_ENTRY = import.meta.url.endsWith('.ts')
-  ? new URL('./worker.mjs', import.meta.url)
-  : new URL('./workerMain.js', import.meta.url);
-
 interface Pending {
   resolve(output: unknown): void;
   reject(error: Error): void;
@@ -39,7 +32,8 @@ interface Slot {
 }
 
 /** Workers start on first use and stay until `close`; a worker that dies is replaced on demand. */
-export function createWorkerPool(size: number, entry: URL = WORKER_ENTRY): WorkerPool {
+export function createWorkerPool(size: number): WorkerPool {
+  const { filename, workerData } = threadScript('jobs');
   const slots: Slot[] = [];
   const pending = new Map<number, Pending>();
   const waiting: { message: TaskMessage; done: Pending }[] = [];
@@ -70,7 +64,7 @@ export function createWorkerPool(size: number, entry: URL = WORKER_ENTRY): Worke
   };
 
   function spawn(): Slot {
-    const slot: Slot = { worker: new Worker(entry), busy: false };
+    const slot: Slot = { worker: new Worker(filename, { workerData }), busy: false };
     slots.push(slot);
     slot.worker.on('message', (answer: ResultMessage) => {
       settle(answer.task, (done) => {

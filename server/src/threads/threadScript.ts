@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 const SCRIPTS = {
   places: { source: '../places/tableThread.ts', built: './placesThread.js' },
   compute: { source: '../compute/computeThread.ts', built: './computeThread.js' },
+  jobs: { source: '../jobs/workerMain.ts', built: './jobsThread.js' },
 } as const;
 
 export type ThreadScriptName = keyof typeof SCRIPTS;
