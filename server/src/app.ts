@@ -104,6 +104,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   }, TIDY_MS);
   tidy.unref();
   const verifier = createFirebaseVerifier(settings, clock);
+  const settingsStore = createSettingsStore(db, clock);
   const jobQueue = createSqlJobQueue(db, clock);
   const jobs = new JobEngine({
     queue: jobQueue,
@@ -118,7 +119,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       : localFeed(jobQueue, clock, options.jobsRecovered),
     pool: createWorkerPool(settings.jobWorkers),
     clock,
-    timings: new JobTimings(settings.jobDurations),
+    timings: new JobTimings(settings.jobDurations, settingsStore),
     log: app.log,
   });
   app.addHook('onReady', async () => jobs.start());
@@ -136,7 +137,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     settings,
     clock,
     db,
-    settingsStore: createSettingsStore(db, clock),
+    settingsStore,
     analyticsEvents: createAnalyticsEventStore(db),
     places: options.places ?? worldGazetteer,
     users: createUserStore(db, clock, () => newReferralCode(random)),

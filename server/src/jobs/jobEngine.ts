@@ -164,7 +164,7 @@ export class JobEngine {
 
   private async _work(job: Job): Promise<void> {
     const { queue, pool, clock, timings, log } = this._deps;
-    const plan = timings.planFor(job.kind, job.uid);
+    const plan = await timings.planFor(job.kind, job.uid);
     const due = clock.now() + plan.durationMs;
     const waitUntilDue = () => this._sleep(Math.max(0, due - clock.now()));
     if (plan.errorCode !== null) {

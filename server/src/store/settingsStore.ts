@@ -1,11 +1,16 @@
 import type { Clock } from '../clock';
 import type { SqlDatabase } from './sql/database';
 
-/** Values that dev controls override at run time; read by routes on every request. */
+/**
+ * Values that dev controls override at run time, shared by every backend process; read where they
+ * apply (a request, a job) rather than kept.
+ */
 export interface SettingsStore {
   get(key: string): Promise<string | undefined>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Removes every key that begins with `prefix`. */
+  removeStartingWith(prefix: string): Promise<void>;
 }
 
 export function createSettingsStore(db: SqlDatabase, clock: Clock): SettingsStore {
@@ -19,5 +24,9 @@ export function createSettingsStore(db: SqlDatabase, clock: Clock): SettingsStor
         [key, value, clock.now()],
       )),
     remove: async (key) => void (await db.run('DELETE FROM settings WHERE key = ?', [key])),
+    // Not LIKE: SQLite's ignores case, and the prefix would need its wildcards escaped. Both
+    // engines count characters (code points), not UTF-16 units.
+    removeStartingWith: async (prefix) =>
+      void (await db.run('DELETE FROM settings WHERE substr(key, 1, ?) = ?', [[...prefix].length, prefix])),
   };
 }

@@ -30,8 +30,8 @@ export const jobsControl: RouteModule = (routes, { jobs }) => {
     auth: false,
     params: paramsSchema,
     body: bodySchema,
-    handler: ({ params, body }) => {
-      const plan = jobs.timings.set(
+    handler: async ({ params, body }) => {
+      const plan = await jobs.timings.set(
         params.kind,
         { mode: body.mode, durationMs: body.duration_ms, errorCode: body.error_code },
         body.uid,
