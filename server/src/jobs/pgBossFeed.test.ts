@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import type PgBoss from 'pg-boss';
+import { describe, expect, it, vi } from 'vitest';
 import { privateDatabase, TEST_ENGINE, testDatabase } from '../../test/database';
 import { FakeClock } from '../../test/kit';
 import type { JobFeed } from './feed';
@@ -18,12 +19,36 @@ async function eventually<T>(check: () => Promise<T | undefined>): Promise<T> {
   }
 }
 
+/** How many of pg-boss's next sends fail, as they do while the database is out of reach. */
+const failingSends = vi.hoisted(() => ({ left: 0 }));
+
+vi.mock('pg-boss', async (importOriginal) => {
+  const { default: Boss } = await importOriginal<{ default: typeof PgBoss }>();
+  class FlakyBoss extends Boss {
+    constructor(options: PgBoss.ConstructorOptions) {
+      super(options);
+      // pg-boss sets its methods on each instance, so the wrapper goes there too.
+      const send = this.send.bind(this);
+      this.send = ((...args: Parameters<typeof send>) => {
+        if (failingSends.left <= 0) return send(...args);
+        failingSends.left -= 1;
+        return Promise.reject(new Error('Connection terminated unexpectedly'));
+      }) as typeof send;
+    }
+  }
+  return { default: FlakyBoss };
+});
+
 const takeOne = async (feed: JobFeed): Promise<Job | undefined> => (await feed.take(5))[0];
 
 // On SQLite, each process runs its own jobs (see test/restart.test.ts).
 describe.skipIf(TEST_ENGINE !== 'postgres')('jobs shared through pg-boss', () => {
   /** "Processes" on one database: each a feed of its own, whose attempts run out after a second. */
-  async function setup() {
+  async function setup(
+    onError = (error: Error): void => {
+      throw error;
+    },
+  ) {
     const target = await privateDatabase();
     if ('path' in target || target.schema === undefined) throw new Error('needs PostgreSQL');
     const db = await testDatabase(target);
@@ -35,9 +60,7 @@ describe.skipIf(TEST_ENGINE !== 'postgres')('jobs shared through pg-boss', () =>
         url: target.url,
         leaseMs: { dream: 1000, manifest: 60_000, report: 60_000 },
         clock,
-        onError: (error) => {
-          throw error;
-        },
+        onError,
       });
       feeds.push(feed);
       await feed.start();
@@ -110,6 +133,29 @@ describe.skipIf(TEST_ENGINE !== 'postgres')('jobs shared through pg-boss', () =>
       expect(await second.take(5)).toEqual([]);
       expect(await queue.byId(late.id)).toMatchObject({ status: 'failed', errorCode: 10016 });
     } finally {
+      await stopAll();
+    }
+  });
+
+  it('sends a job again on the next take when sending it failed, and takes it up then', async () => {
+    const errors: Error[] = [];
+    const { queue, startProcess, stopAll } = await setup((error) => void errors.push(error));
+    try {
+      const feed = await startProcess();
+      const sent = await queue.enqueue({ uid: 'luna', kind: 'manifest', input: 1 });
+      await feed.submitted(sent);
+      // The database out of reach for a moment: the next send fails, and says so.
+      failingSends.left = 1;
+      const unsent = await queue.enqueue({ uid: 'luna', kind: 'manifest', input: 2 });
+      await feed.submitted(unsent);
+      expect(errors.map((error) => error.message)).toEqual(['Connection terminated unexpectedly']);
+      const taken = (await feed.take(5)).map((job) => job.id);
+      expect(taken.sort()).toEqual([sent.id, unsent.id].sort());
+      // Sent once more by another process's start: still one attempt each, both taken up already.
+      const other = await startProcess();
+      expect(await other.take(5)).toEqual([]);
+    } finally {
+      failingSends.left = 0;
       await stopAll();
     }
   });

@@ -41,6 +41,8 @@ export function pgBossFeed(queue: JobQueue, db: SqlDatabase, options: PgBossFeed
   let running: Promise<PgBoss> | undefined;
   /** Jobs this process works on: its own lease may run out, but it does not take them twice. */
   const underWay = new Set<string>();
+  /** Jobs stored but not yet sent to pg-boss (the database was out of reach): sent on the next take. */
+  const unsent = new Map<string, Pick<Job, 'id' | 'kind'>>();
 
   async function startBoss(): Promise<PgBoss> {
     const current = await db.get<{ name: string }>('SELECT current_schema() AS name');
@@ -106,11 +108,24 @@ export function pgBossFeed(queue: JobQueue, db: SqlDatabase, options: PgBossFeed
     shared: true,
     // Nothing to settle here: pg-boss hands out again what a process that died had taken up.
     start: async () => 0,
-    submitted: async (job) => void (await send(await started(), job)),
+    // The job is stored already: a failed send leaves it to the next take, and the user who asked
+    // for it still gets their pending job.
+    async submitted(job) {
+      try {
+        await send(await started(), job);
+      } catch (error) {
+        unsent.set(job.id, { id: job.id, kind: job.kind });
+        options.onError(error instanceof Error ? error : new Error(String(error)));
+      }
+    },
     async take(max) {
       if (!running && !(await db.get("SELECT 1 AS one FROM jobs WHERE status = 'pending' LIMIT 1")))
         return [];
       const boss = await started();
+      for (const job of unsent.values()) {
+        await send(boss, job);
+        unsent.delete(job.id);
+      }
       await failInterrupted(boss);
       const taken: Job[] = [];
       for (const kind of JOB_KINDS) {
