@@ -29,7 +29,12 @@ function send(agent: Agent, port: number, request: FuzzRequest): Promise<Answer>
         port,
         method: request.method,
         path: request.target,
-        headers: request.headers,
+        // Node frames a body only where the method usually has one: a GET's would go out without a
+        // length and reach the server as a second, garbled request on the connection.
+        headers:
+          request.body === undefined
+            ? request.headers
+            : { ...request.headers, 'content-length': String(request.body.length) },
       },
       (incoming) => {
         const chunks: Buffer[] = [];
