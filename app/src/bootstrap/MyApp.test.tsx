@@ -14,8 +14,8 @@ import { MyApp } from './MyApp';
 import { offlineApi } from '../core/testing/offlineApi';
 
 vi.mock('../features/auth', () => ({
-  MyLoginPage: () => <h1>MyLoginPage</h1>,
-  completeOnboardingFlow: () => null,
+  loadMyLoginPage: async () => () => <h1>MyLoginPage</h1>,
+  loadOnboardingFlow: async () => () => null,
 }));
 vi.mock('../features/shell', () => ({ ParentPage: () => <h1>ParentPage</h1> }));
 

@@ -20,6 +20,14 @@ describe('_dropStaleSession', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
+  it('leaves the check to an identity service that made it while it started', async () => {
+    const identity = Object.assign(new FakeIdentity({ uid: 'u1' }), { checksRestoredUser: true });
+    const reload = vi.spyOn(identity, 'reloadUser');
+    await _dropStaleSession(identity);
+    expect(reload).not.toHaveBeenCalled();
+    expect(identity.currentUser()).toEqual({ uid: 'u1' });
+  });
+
   it.each([
     ['user-disabled', true],
     ['user-not-found', true],

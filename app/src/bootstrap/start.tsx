@@ -6,8 +6,10 @@ import { MixpanelManager } from '../core/analytics/mixpanelManager';
 import { errorText } from '../core/logging/errorText';
 import { Log } from '../core/logging/log';
 import { ServicesProvider } from '../core/state/services';
+import { afterPaint } from '../core/ui/afterPaint';
 import { showToast } from '../core/ui/feedback/toasts';
 import { TimelineView } from '../features/home';
+import { preloadScreenAfterSplash } from '../features/startup';
 import { createWebPlatform } from '../platform/webPlatform';
 import type { PushMessage } from '../platform/push/port';
 import { _createZunaApi } from './createZunaApi';
@@ -21,15 +23,6 @@ const emulatorPort = 9099;
 /** Runs outside the app's state for pushes that arrive in the background; it only notes them. */
 export function _firebaseMessagingBackgroundHandler(message: PushMessage): void {
   if (import.meta.env.DEV) console.debug(`Handling a background message: ${message.messageId}`);
-}
-
-/**
- * Starts the code of the screen after the splash, the tab shell or the sign-in (the page has
- * preloaded both), so that it is ready when the splash ends.
- */
-function preloadNextScreen(signedIn: boolean): void {
-  const load = signedIn ? import('../features/shell') : import('../features/auth');
-  load.catch((error: unknown) => Log.w(`Preloading the next screen failed: ${errorText(error)}`));
 }
 
 /**
@@ -58,6 +51,15 @@ export async function main(root: HTMLElement): Promise<void> {
     .takeWaitingVersion()
     .catch((error: unknown) => Log.w(`Taking the new version failed: ${errorText(error)}`));
 
+  // The code of the screen after the splash loads while it shows. The sign-in's starts at once,
+  // before the saved sign-in is restored: a first visit, the one start without the offline shell's
+  // copy of the files, is always signed out. The tab shell's starts once a user is restored.
+  const preloadNextScreen = (signedIn: boolean) =>
+    void preloadScreenAfterSplash(signedIn).catch((error: unknown) =>
+      Log.w(`Preloading the next screen failed: ${errorText(error)}`),
+    );
+  preloadNextScreen(false);
+
   const savedSessionChecked = _dropStaleSession(identity).catch((error: unknown) =>
     Log.w(`Checking the saved session failed: ${String(error)}`),
   );
@@ -84,7 +86,7 @@ export async function main(root: HTMLElement): Promise<void> {
   const services = buildServices(AppConfig, platform, analytics, api, savedSessionChecked);
   void identity.ready().then(() => {
     const signedIn = identity.currentUser() !== undefined;
-    preloadNextScreen(signedIn);
+    if (signedIn) preloadNextScreen(true);
     // Today's horoscope is asked for while the splash is up; the home screen takes the answer.
     if (signedIn) services.horoscopeRepository.prefetch(TimelineView.Day, new Date());
   });
@@ -96,15 +98,13 @@ export async function main(root: HTMLElement): Promise<void> {
   // the offline shell, whose first install downloads the app's files. A newer version of the shell
   // is looked for whenever the app comes back to the foreground; it waits for the next start.
   const afterFirstScreen = () =>
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        analytics
-          .initialize(AppConfig.mixpanelToken, AppConfig.mixpanelApiHost)
-          .catch((error: unknown) => Log.w(`Starting analytics failed: ${errorText(error)}`));
-        void installShell();
-        platform.lifecycle.onResume(() => void installShell());
-      }),
-    );
+    void afterPaint(() => {
+      analytics
+        .initialize(AppConfig.mixpanelToken, AppConfig.mixpanelApiHost)
+        .catch((error: unknown) => Log.w(`Starting analytics failed: ${errorText(error)}`));
+      void installShell();
+      platform.lifecycle.onResume(() => void installShell());
+    });
   createRoot(root).render(
     <StrictMode>
       <ServicesProvider services={services}>

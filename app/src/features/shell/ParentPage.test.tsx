@@ -80,6 +80,16 @@ describe('ParentPage', () => {
     expect(home.isConnected).toBe(true);
   });
 
+  it('mounts the tab screens off view once the first one has painted', async () => {
+    const { container } = openShell();
+    const mounted = () => [...container.querySelectorAll('.zs-tab')].map((slot) => slot.childElementCount > 0);
+    expect(mounted()).toEqual([true, false, false, false, false]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Every slot but the empty one of "Ask".
+    expect(mounted()).toEqual([true, true, false, true, true]);
+    expect(visibleScreen().textContent).toBe('Home');
+  });
+
   it('opens the chat over the tabs from "Ask" without changing the tab, and closing it returns there', async () => {
     const { navigator, platform, pageState } = openShell();
     act(() => fireEvent.click(tab('Me')));

@@ -2,6 +2,7 @@ import { useServices } from '../../core/state/services';
 import { useEffect, useState } from 'react';
 import { useRoute } from '../../core/navigation/navigatorContext';
 import { useNotifier } from '../../core/state/useNotifier';
+import { afterPaint } from '../../core/ui/afterPaint';
 import { AskScreen } from '../ask';
 import { CustomBottomNavigationBar } from './CustomBottomNavigationBar';
 import { askTabIndex, shellTabs } from './shellTabs';
@@ -11,9 +12,10 @@ import './shell.css';
 const labels = shellTabs.map((tab) => tab.label);
 
 /**
- * The signed-in user's home: the tab screens, all created with the shell and kept alive while
- * hidden, the bottom bar, and the "Ask" button that opens the chat over the tabs. The profile is
- * refreshed whenever the app comes back to the foreground.
+ * The signed-in user's home: the tab screens, all created with the shell (those off view from the
+ * frame after the first) and kept alive while hidden, the bottom bar, and the "Ask" button that
+ * opens the chat over the tabs. The profile is refreshed whenever the app comes back to the
+ * foreground.
  */
 export function ParentPage() {
   const route = useRoute();
@@ -22,6 +24,12 @@ export function ParentPage() {
   const [tabIndex] = useState(() => new TabIndex());
   const [_pages] = useState(() => shellTabs.map((tab) => tab.build({ tabIndex })));
   const selectedIndex = useNotifier(tabIndex, (index) => index.value);
+  // The tabs off view are mounted once the first one has painted, so that it shows without
+  // waiting for the others' rendering; a tab selected before then is mounted at once.
+  const [allMounted, setAllMounted] = useState(false);
+  useEffect(() => afterPaint(() => setAllMounted(true)), []);
+  const [mountedTabs, setMountedTabs] = useState<ReadonlySet<number>>(() => new Set([selectedIndex]));
+  if (!mountedTabs.has(selectedIndex)) setMountedTabs(new Set(mountedTabs).add(selectedIndex));
 
   useEffect(
     () => lifecycle.onResume(() => void profileProvider.refreshInBackground()),
@@ -54,7 +62,7 @@ export function ParentPage() {
               inert={!shown}
               aria-hidden={!shown || undefined}
             >
-              {page}
+              {allMounted || mountedTabs.has(index) ? page : null}
             </div>
           );
         })}

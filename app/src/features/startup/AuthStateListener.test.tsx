@@ -17,8 +17,8 @@ import { createTestSession, newProfile, onboardedProfile } from './testing/testS
 
 // The screens of the other states are stood in for by their names.
 vi.mock('../auth', () => ({
-  MyLoginPage: () => <h1>MyLoginPage</h1>,
-  completeOnboardingFlow: () => <h1>Onboarding</h1>,
+  loadMyLoginPage: async () => () => <h1>MyLoginPage</h1>,
+  loadOnboardingFlow: async () => () => <h1>Onboarding</h1>,
 }));
 vi.mock('../shell', () => ({ ParentPage: () => <h1>ParentPage</h1> }));
 vi.mock('../compatibility', () => ({

@@ -2,11 +2,12 @@ import { useServices } from '../../core/state/services';
 import { useEffect, useRef, useState } from 'react';
 import { errorText } from '../../core/logging/errorText';
 import { Log } from '../../core/logging/log';
-import { lazyScreen, useNavigator } from '../../core/navigation';
+import { useNavigator } from '../../core/navigation';
 import { handleDeepLinkAction, initializeDynamicLinks } from '../deep-links';
 import { useNotifier } from '../../core/state/useNotifier';
-import { OpenPage, SplashBackdrop } from './OpenPage';
+import { OpenPage } from './OpenPage';
 import { _SessionErrorView } from './SessionErrorView';
+import { lazyScreenOf, MyLoginPage, OfflinePage, OnboardingScreen, ParentPage } from './sessionScreens';
 import { SessionState } from './sessionState';
 import { UpdatePromptWidget } from './UpdatePromptWidget';
 
@@ -22,25 +23,29 @@ export function splashShownFor(clock: Pick<Performance, 'now' | 'getEntriesByNam
   return paint ? Math.max(0, clock.now() - paint.startTime) : 0;
 }
 
-// Each state's screens load with it, so the splash's own code stays small; the splash stays up
-// while they load.
-const MyLoginPage = lazyScreen(() => import('../auth').then((auth) => auth.MyLoginPage), <SplashBackdrop />);
-const ParentPage = lazyScreen(() => import('../shell').then((shell) => shell.ParentPage), <SplashBackdrop />);
-const OfflinePage = lazyScreen(
-  () => import('../offline').then((offline) => offline.OfflinePage),
-  <SplashBackdrop />,
-);
-const OnboardingScreen = lazyScreen(
-  () =>
-    import('../auth').then(({ completeOnboardingFlow }) => {
-      /** Made once per visit of the onboarding state, so the survey keeps its answers across renders. */
-      return function OnboardingScreen() {
-        const [flow] = useState(completeOnboardingFlow);
-        return flow;
-      };
-    }),
-  <SplashBackdrop />,
-);
+/**
+ * Whether the code of the screen that `state` shows is there (or failed to load, which its render
+ * then retries and reports); it starts loading as soon as the state is known.
+ */
+function useScreenCode(state: SessionState): boolean {
+  const screen = lazyScreenOf(state);
+  const [settled, setSettled] = useState<typeof screen>(undefined);
+  useEffect(() => {
+    if (!screen || screen.isLoaded()) return;
+    let current = true;
+    const settle = () => {
+      if (current) setSettled(() => screen);
+    };
+    screen.preload().then(settle, (error: unknown) => {
+      Log.w(`Loading the screen failed: ${errorText(error)}`);
+      settle();
+    });
+    return () => {
+      current = false;
+    };
+  }, [screen]);
+  return !screen || screen.isLoaded() || settled === screen;
+}
 
 /**
  * The app's home: the screen of the session's current state. `onFirstScreen` runs once, when the
@@ -58,7 +63,11 @@ export function AuthStateListener({ onFirstScreen }: { onFirstScreen?: () => voi
     return () => clearTimeout(timer);
   }, []);
 
-  const firstScreenShown = splashOver && state !== SessionState.loading;
+  // The first screen follows the splash once its code is there too (it has been loading
+  // meanwhile), so that it shows whole, and analytics start only after it.
+  const codeLoaded = useScreenCode(state);
+  const [firstScreenShown, setFirstScreenShown] = useState(false);
+  if (!firstScreenShown && splashOver && state !== SessionState.loading && codeLoaded) setFirstScreenShown(true);
   const onFirstScreenRef = useRef(onFirstScreen);
   useEffect(() => {
     if (!firstScreenShown) return;
@@ -75,7 +84,7 @@ export function AuthStateListener({ onFirstScreen }: { onFirstScreen?: () => voi
 
   // Deep links start as a separate task after the first show. A link acts once the tabs are
   // shown for a signed-in user: at once when it arrives then, or when the gate gets there.
-  const shown = splashOver ? state : SessionState.loading;
+  const shown = firstScreenShown ? state : SessionState.loading;
   const tabsShown = useRef(false);
   useEffect(() => {
     tabsShown.current = shown === SessionState.ready;

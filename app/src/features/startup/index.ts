@@ -4,3 +4,4 @@ export { AppVersionRepository, type AppVersionDeps } from './appVersionRepositor
 export { compareVersions } from './compareVersions';
 export { isSessionExpired } from './isSessionExpired';
 export { AuthStateListener } from './AuthStateListener';
+export { preloadScreenAfterSplash } from './sessionScreens';

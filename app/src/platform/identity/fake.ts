@@ -25,6 +25,8 @@ export class FakeIdentity implements Identity {
   token = 'token-1';
   refreshes = 0;
   emulator: string | undefined;
+  /** Off: start-up then reloads a restored user itself. */
+  checksRestoredUser = false;
   failWith: AuthException | undefined;
   /** E-mail address → password. */
   readonly accounts = new Map<string, string>();

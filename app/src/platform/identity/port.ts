@@ -29,6 +29,11 @@ export interface Identity {
   useEmulator(host: string, port: number): void;
   /** Completes once the saved sign-in, if any, has been restored. */
   ready(): Promise<void>;
+  /**
+   * Whether `ready` has also checked a restored sign-in with the service and dropped one that it
+   * no longer honours, so that start-up need not reload the user again.
+   */
+  readonly checksRestoredUser: boolean;
   currentUser(): IdentityUser | undefined;
   /** Delivers the current user (or nothing) at once and on every sign-in, sign-out and user change. */
   onUserChanged(listener: (user: IdentityUser | undefined) => void): () => void;

@@ -29,6 +29,8 @@ import { AuthException, type Identity, type IdentityUser } from './port';
  */
 export class FirebaseIdentity implements Identity {
   private readonly _auth: Auth;
+  // While it starts, the SDK reloads a restored user and drops it on any answer but a network failure.
+  readonly checksRestoredUser = true;
 
   constructor(app: FirebaseApp) {
     this._auth = initializeAuth(app, { persistence: [indexedDBLocalPersistence, browserLocalPersistence] });

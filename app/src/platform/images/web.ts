@@ -1,4 +1,3 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { blobToBytes, bytesToBlob } from '../bytes';
 import type { GalleryPermission, Images, ReencodeOptions } from './port';
 import { targetSize } from './targetSize';
@@ -20,10 +19,11 @@ function canvasBlob(canvas: HTMLCanvasElement, type: string, quality: number): P
  * Picking goes through the Camera plugin: a file input on the web, the system photo picker on
  * Android. Re-encoding draws on a canvas in both. Saving to the gallery downloads the file on the
  * web; Android has no official gallery plugin yet, so it takes the same path for now, and no
- * permission is needed for it.
+ * permission is needed for it. The plugin, whose web part comes with it, loads on first use.
  */
 export const webImages = {
   async pickFromLibrary(): Promise<Uint8Array | undefined> {
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     try {
       const photo = await Camera.getPhoto({
         source: CameraSource.Photos,
