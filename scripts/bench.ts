@@ -79,11 +79,21 @@ for (const row of astrology) {
   );
 }
 
+/**
+ * Why a burst cannot beat a bound on this machine: with more tasks than cores, some core runs
+ * several of them one after another, so the last finishes no sooner than that many times one alone.
+ */
+function burstFloor(tasks: number): string {
+  const cores = os.availableParallelism();
+  const rounds = Math.ceil(tasks / cores);
+  return `With ${tasks} tasks on ${cores} cores, at least ${rounds} run one after another on some core, so ${rounds}× one alone is this machine's floor before any cost of running them side by side (caches, memory, collection in each thread).`;
+}
+
 const year = astrology.find((row) => row.name === 'horoscope, year');
 if (year) {
   report('');
   report(
-    `- 32 first-time year horoscopes at once on the compute pool (${defaultComputeThreads(1)} threads): p99 ${year.concurrentCold.p99Ms.toFixed(0)} ms against ${year.sequentialCold.p99Ms.toFixed(0)} ms one at a time, **${times(year.concurrentCold.p99Ms, year.sequentialCold.p99Ms)}×** (target ≤ 3×).`,
+    `- 32 first-time year horoscopes at once on the compute pool (${defaultComputeThreads(1)} threads): p99 ${year.concurrentCold.p99Ms.toFixed(0)} ms against ${year.sequentialCold.p99Ms.toFixed(0)} ms one at a time, **${times(year.concurrentCold.p99Ms, year.sequentialCold.p99Ms)}×** (target ≤ 3×). ${burstFloor(32)}`,
   );
 }
 
