@@ -111,3 +111,18 @@ describe('moodOf', () => {
     expect(moodOf(text)).toBe(mood);
   });
 });
+
+describe('two leading symbols read together', () => {
+  it.each([
+    ['of one family', 'My mother and my father sat with me.'],
+    ['of different families', 'A wolf stood by a river.'],
+  ])('name what each of them means, whichever wording is chosen (%s)', (_, dream) => {
+    const found = findSymbols(dream);
+    const gists = found.slice(0, 2).map((entry) => entry.symbol.gist);
+    expect(gists).toHaveLength(2);
+    for (const seed of SEEDS) {
+      const text = interpretation(found, 'neutral', chooser(seed));
+      for (const gist of gists) expect(text).toContain(gist);
+    }
+  });
+});

@@ -217,8 +217,9 @@ function relation(a: FoundSymbol, b: FoundSymbol, choose: Chooser): string {
   if (themes[0] === themes[1]) {
     return choose.pick(
       [
-        `${capital(sx)} and ${sy} belong together, and doubled like this, their message is hard to miss: ${x.gist}.`,
-        `Because ${sx} and ${sy} come from the same family of images, the dream repeats one idea: ${y.gist}.`,
+        // Two gists of one family, told both: naming one would drop the other image's meaning.
+        `${capital(sx)} and ${sy} belong together, one speaking of ${x.gist}, the other of ${y.gist}, and side by side their theme is hard to miss.`,
+        `Because ${sx} and ${sy} come from the same family of images, the dream turns one theme over twice: ${x.gist} on one side, ${y.gist} on the other.`,
       ],
       'relation.same',
     );
@@ -226,7 +227,7 @@ function relation(a: FoundSymbol, b: FoundSymbol, choose: Chooser): string {
   return choose.pick(
     [
       `Seen together, ${sx} and ${sy} link ${x.gist} with ${y.gist}.`,
-      `The dream joins ${sx} to ${sy}, as if ${x.gist} were the way to ${y.gist}.`,
+      `The dream sets ${sx} beside ${sy}: ${x.gist} on one side, ${y.gist} on the other, perhaps closer in your life than they seem.`,
       `What ties ${sx} to ${sy} is a question of ${y.gist}, reached through ${x.gist}.`,
     ],
     'relation.link',
