@@ -1,7 +1,7 @@
 // `npm test`: installs what a fresh machine lacks, then typecheck, lint, the runtime dependencies'
 // audit, unit, server and end-to-end tests. The end-to-end tests run against the whole local stack
 // on its own port.
-import { existsSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { syncAndroid } from './lib/android.mjs';
 import { auditRuntimeDependencies } from './lib/audit.mjs';
@@ -10,6 +10,7 @@ import { startTestPostgres } from './lib/postgres.mjs';
 import {
   appBuildEnv,
   ensureDependencies,
+  installDebianPackage,
   log,
   root,
   run,
@@ -38,13 +39,7 @@ function findChromium() {
 /** Finds Chromium, installing Debian's package when we may; otherwise says how to get one. */
 function ensureChromium() {
   let chromium = findChromium();
-  if (!chromium && process.getuid?.() === 0 && existsSync('/etc/debian_version')) {
-    log("installing Debian's chromium for the browser tests...");
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    run('apt-get', ['update', '-q'], { env });
-    run('apt-get', ['install', '-y', '-q', '--no-install-recommends', 'chromium'], { env });
-    chromium = findChromium();
-  }
+  if (!chromium && installDebianPackage('chromium', 'the browser tests')) chromium = findChromium();
   if (!chromium) {
     console.error(
       '[zuna] The browser tests need Chromium. Install it (Debian/Ubuntu: `sudo apt-get install chromium`) ' +

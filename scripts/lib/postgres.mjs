@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto';
 import { chownSync, existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
-import { log, run, startChild } from './stack.mjs';
+import { installDebianPackage, log, startChild } from './stack.mjs';
 
 const BIN_ROOT = '/usr/lib/postgresql';
 
@@ -23,13 +23,7 @@ const isRoot = () => process.getuid?.() === 0;
 
 function ensurePostgres() {
   let bin = serverBinDir();
-  if (!bin && isRoot() && existsSync('/etc/debian_version')) {
-    log("installing Debian's postgresql for the server tests on PostgreSQL...");
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    run('apt-get', ['update', '-q'], { env });
-    run('apt-get', ['install', '-y', '-q', '--no-install-recommends', 'postgresql'], { env });
-    bin = serverBinDir();
-  }
+  if (!bin && installDebianPackage('postgresql', 'the server tests on PostgreSQL')) bin = serverBinDir();
   if (!bin) {
     throw new Error(
       'The server tests on PostgreSQL need its server. Install it (Debian/Ubuntu: `sudo apt-get install postgresql`).',

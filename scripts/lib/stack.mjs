@@ -21,6 +21,19 @@ export function run(command, args, options = {}) {
   }
 }
 
+/**
+ * Installs a Debian package for `purpose` when this is a Debian machine and we are root (as on a
+ * fresh CI machine); answers whether it tried.
+ */
+export function installDebianPackage(name, purpose) {
+  if (process.getuid?.() !== 0 || !existsSync('/etc/debian_version')) return false;
+  log(`installing Debian's ${name} for ${purpose}...`);
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  run('apt-get', ['update', '-q'], { env });
+  run('apt-get', ['install', '-y', '-q', '--no-install-recommends', name], { env });
+  return true;
+}
+
 /** `npm ci` when node_modules is missing or older than the lock file. */
 export function ensureDependencies() {
   const marker = path.join(root, 'node_modules', '.package-lock.json');
