@@ -27,6 +27,10 @@ export class FakeClock implements Clock {
   advance(ms: number): void {
     this._now += ms;
   }
+  /** Moves to an instant, such as one far from any midnight of the zones a test uses. */
+  set(iso: string): void {
+    this._now = Date.parse(iso);
+  }
 }
 
 export interface TestServer {

@@ -39,6 +39,7 @@ describe('a write that arrives again', () => {
   ])('with %s is done again', async (_name, second, laterMs) => {
     const server = await accountServer();
     const user = userOf(server, 'luna');
+    server.clock.set('2026-03-04T09:00:00Z'); // the later request must fall on the same day in Paris
     await user.request(draw(STAR, ID));
     server.clock.advance(laterMs);
     expect((await user.request(second)).statusCode).toBe(409);

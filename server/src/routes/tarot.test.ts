@@ -1,14 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { TarotStateData } from '@zuna/contract/tarot';
 import { accountServer, userOf } from '../../test/accounts';
-import type { TestServer } from '../../test/kit';
 
 const STAR = 'assets/tarot_cards/the_star.jpg';
 const FOOL = 'assets/tarot_cards/the_fool.jpg';
 const DAY_MS = 86_400_000;
 
-/** Sets the server's clock to an instant. */
-const at = (server: TestServer, iso: string) => server.clock.advance(Date.parse(iso) - server.clock.now());
 
 async function signedIn(uid = 'luna') {
   const server = await accountServer();
@@ -22,7 +19,7 @@ async function signedIn(uid = 'luna') {
 describe('the daily tarot', () => {
   it('starts with nothing drawn, then keeps the draw as today’s card', async () => {
     const { server, state, draw } = await signedIn();
-    at(server, '2026-03-04T09:00:00Z');
+    server.clock.set('2026-03-04T09:00:00Z');
     expect(await state()).toEqual({ today_card: null, drawn_today: false, cards: [], draws: [] });
 
     const res = await draw(STAR);
@@ -39,7 +36,7 @@ describe('the daily tarot', () => {
 
   it('refuses a second draw on the same day with 409, and the first card stays', async () => {
     const { server, state, draw } = await signedIn();
-    at(server, '2026-03-04T09:00:00Z');
+    server.clock.set('2026-03-04T09:00:00Z');
     await draw(STAR);
     server.clock.advance(10 * 3600_000);
     const again = await draw(FOOL);
@@ -50,9 +47,9 @@ describe('the daily tarot', () => {
 
   it('opens a new day at the user’s midnight and lists every card drawn, each once', async () => {
     const { server, state, draw } = await signedIn();
-    at(server, '2026-03-04T09:00:00Z');
+    server.clock.set('2026-03-04T09:00:00Z');
     await draw(STAR);
-    at(server, '2026-03-05T09:00:00Z');
+    server.clock.set('2026-03-05T09:00:00Z');
     expect(await state()).toMatchObject({ today_card: null, drawn_today: false, cards: [STAR] });
     await draw(FOOL);
     server.clock.advance(DAY_MS);
@@ -75,13 +72,13 @@ describe('the daily tarot', () => {
     ['America/Los_Angeles', '2026-03-04'],
   ])('decides the day by the zone sent: at 23:30 UTC in %s it is %s', async (tz, date) => {
     const { server, draw } = await signedIn();
-    at(server, '2026-03-04T23:30:00Z');
+    server.clock.set('2026-03-04T23:30:00Z');
     expect((await draw(STAR, tz)).json().data.draws).toEqual([{ card: STAR, date }]);
   });
 
   it('never reopens a day by a change of zone', async () => {
     const { server, draw } = await signedIn();
-    at(server, '2026-03-04T23:30:00Z');
+    server.clock.set('2026-03-04T23:30:00Z');
     await draw(STAR, 'Pacific/Kiritimati');
     expect((await draw(FOOL, 'America/Los_Angeles')).statusCode).toBe(409);
   });
@@ -132,7 +129,7 @@ describe('the daily tarot', () => {
 describe('the journal', () => {
   it('lists each daily draw with its card, and the cards that recur', async () => {
     const { server, user, draw } = await signedIn();
-    at(server, '2026-03-04T09:00:00Z');
+    server.clock.set('2026-03-04T09:00:00Z');
     await draw(STAR);
     server.clock.advance(DAY_MS);
     await draw(FOOL);
