@@ -1,5 +1,4 @@
-import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { onTestFinished } from 'vitest';
@@ -7,17 +6,6 @@ import type { DatabaseTarget } from '../src/store/database';
 import { sharedDatabase } from './database';
 import { startFakeAuthEmulator } from './fakeAuthEmulator';
 import { PROJECT_ID } from './tokens';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject()));
-    });
-  });
-}
 
 /** The settings that point a backend process at the test's database. */
 function databaseEnv(target: DatabaseTarget): Record<string, string> {
@@ -42,28 +30,44 @@ export async function sharedBackendEnv(): Promise<Record<string, string>> {
   };
 }
 
-async function answers(origin: string): Promise<boolean> {
-  try {
-    return (await fetch(`${origin}/api/v2/app-config?platform=android`)).ok;
-  } catch {
-    return false;
-  }
-}
-
 export interface BackendProcess {
   origin: string;
   /** Ends the process at once, as a crash would: nothing of it runs after the signal. */
   kill(): Promise<void>;
 }
 
-/** A backend process as `npm start` runs it, on its own port; stopped when the test ends. */
+/** The origin that the backend `child` listens on, once it does: Fastify logs it at info. */
+function listeningOrigin(child: ChildProcess): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the backend did not start')), 30_000);
+    let output = '';
+    const read = (chunk: string) => {
+      output += chunk;
+      const origin = /listening at (http:\/\/[^"\s]+)/.exec(output)?.[1];
+      if (!origin) return;
+      clearTimeout(timer);
+      // The rest of its log is read and dropped, so that a full pipe never holds the process up.
+      child.stdout?.off('data', read).resume();
+      resolve(origin);
+    };
+    child.stdout?.setEncoding('utf8').on('data', read);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`the backend exited with ${code}`));
+    });
+  });
+}
+
+/**
+ * A backend process as `npm start` runs it, stopped when the test ends. It takes a port from the
+ * system itself: a port found free beforehand could be taken by another test's server meanwhile.
+ */
 export async function startBackend(env: Record<string, string>): Promise<BackendProcess> {
-  const port = await freePort();
   // Node itself with the TypeScript loader, not the tsx wrapper, so that a kill hits the server.
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: join(import.meta.dirname, '..'),
-    env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1', LOG_LEVEL: 'warn' },
-    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'info' },
+    stdio: ['ignore', 'pipe', 'inherit'],
   });
   const stopped = (signal: NodeJS.Signals) =>
     new Promise<void>((resolve) => {
@@ -72,12 +76,5 @@ export async function startBackend(env: Record<string, string>): Promise<Backend
       child.kill(signal);
     });
   onTestFinished(() => stopped('SIGTERM'));
-  const origin = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + 30_000;
-  while (!(await answers(origin))) {
-    if (child.exitCode !== null) throw new Error(`the backend on ${port} exited with ${child.exitCode}`);
-    if (Date.now() > deadline) throw new Error(`the backend on ${port} did not start`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return { origin, kill: () => stopped('SIGKILL') };
+  return { origin: await listeningOrigin(child), kill: () => stopped('SIGKILL') };
 }

@@ -1,7 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
-import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
@@ -12,14 +11,6 @@ import { testSettings } from './settings';
 import { emulatorToken, PROJECT_ID } from './tokens';
 
 const PROCESSES = 4;
-
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
-}
 
 interface Answer {
   status: number;
@@ -59,14 +50,19 @@ interface Cluster {
   lines: Record<string, unknown>[];
   /** The processes that have answered a request. */
   pids: Set<number>;
+  /** The port they share, which the system gave the first of them. */
+  port: number;
 }
 
+const LISTENING = /^Server listening at http:\/\/127\.0\.0\.1:(\d+)$/;
 const isListening = (port: number) => (line: Record<string, unknown>) =>
   line.msg === `Server listening at http://127.0.0.1:${port}`;
 
-/** `npm start`'s backend with WORKERS=4 on `port` and `dataDir`, once every process listens. */
+/**
+ * `npm start`'s backend with WORKERS=4 on `dataDir`, once every process listens. The processes of
+ * a cluster that listen on port 0 share the one port the system gives the first.
+ */
 async function startCluster(
-  port: number,
   dataDir: string,
   emulator: FakeAuthEmulator,
   env: NodeJS.ProcessEnv = {},
@@ -79,7 +75,7 @@ async function startCluster(
       WORKERS: String(PROCESSES),
       COMPUTE_THREADS: '1',
       JOB_WORKERS: '1',
-      PORT: String(port),
+      PORT: '0',
       DATA_DIR: dataDir,
       APP_DIST: testSettings().appDist,
       FIREBASE_PROJECT_ID: PROJECT_ID,
@@ -91,17 +87,22 @@ async function startCluster(
   const lines: Record<string, unknown>[] = [];
   const pids = new Set<number>();
   const listening = new Set<number>();
+  let port = 0;
   await new Promise<void>((resolve, reject) => {
     backend.once('exit', (code) => reject(new Error(`The backend exited with ${code}`)));
     createInterface({ input: backend.stdout! }).on('line', (line) => {
       const entry = JSON.parse(line) as Record<string, unknown>;
       lines.push(entry);
       if (typeof entry.pid === 'number' && typeof entry.reqId === 'string') pids.add(entry.pid);
-      if (isListening(port)(entry)) listening.add(entry.pid as number);
+      const listensOn = LISTENING.exec(String(entry.msg))?.[1];
+      if (listensOn) {
+        port = Number(listensOn);
+        listening.add(entry.pid as number);
+      }
       if (listening.size === PROCESSES) resolve();
     });
   });
-  return { backend, lines, pids };
+  return { backend, lines, pids, port };
 }
 
 async function stop({ backend }: Cluster): Promise<number | null> {
@@ -120,8 +121,8 @@ describe('several backend processes on one port', () => {
   beforeAll(async () => {
     emulator = await startFakeAuthEmulator();
     dataDir = mkdtempSync(join(tmpdir(), 'zuna-cluster-'));
-    port = await freePort();
-    cluster = await startCluster(port, dataDir, emulator);
+    cluster = await startCluster(dataDir, emulator);
+    port = cluster.port;
   }, 120_000);
 
   afterAll(async () => {
@@ -194,7 +195,6 @@ describe('generation jobs over several processes', () => {
       await emulator.close();
       rmSync(dataDir, { recursive: true, force: true });
     });
-    const port = await freePort();
     const db = () => new BetterSqlite3(join(dataDir, 'zuna.sqlite'), { readonly: true });
     const jobRows = () => {
       const open = db();
@@ -205,11 +205,13 @@ describe('generation jobs over several processes', () => {
       }
     };
 
-    let cluster = await startCluster(port, dataDir, emulator, { DREAM_JOB_MS: '60000' });
+    let cluster = await startCluster(dataDir, emulator, { DREAM_JOB_MS: '60000' });
     onTestFinished(() => void stop(cluster));
     const uids = Array.from({ length: 8 }, (_, i) => `dreamer-${i}`);
-    await Promise.all(uids.map((uid) => send(port, 'PUT', '/api/v2/me', uid, {})));
-    const jobs = await Promise.all(uids.map((uid) => send(port, 'POST', '/api/v2/dreams', uid, dream)));
+    await Promise.all(uids.map((uid) => send(cluster.port, 'PUT', '/api/v2/me', uid, {})));
+    const jobs = await Promise.all(
+      uids.map((uid) => send(cluster.port, 'POST', '/api/v2/dreams', uid, dream)),
+    );
     const ids = jobs.map((job) => (JSON.parse(job.body) as { data: { job_id: string } }).data.job_id);
     await expect
       .poll(() => jobRows().every((row) => row.claimed_at !== null), { timeout: 10_000 })
@@ -218,10 +220,10 @@ describe('generation jobs over several processes', () => {
     await stop(cluster);
 
     // Every process starts on the queue at once; only the primary sends the jobs back to it.
-    cluster = await startCluster(port, dataDir, emulator, { DREAM_JOB_MS: '2000' });
+    cluster = await startCluster(dataDir, emulator, { DREAM_JOB_MS: '2000' });
     const status = async (uid: string, id: string) =>
       (
-        JSON.parse((await send(port, 'GET', `/api/v2/dreams/jobs/${id}`, uid)).body) as {
+        JSON.parse((await send(cluster.port, 'GET', `/api/v2/dreams/jobs/${id}`, uid)).body) as {
           data: { status: string };
         }
       ).data.status;
