@@ -1,4 +1,4 @@
-import { DREAM_SYMBOLS, type DreamSymbol } from './symbols';
+import { DREAM_SYMBOLS, subjectAsNamed, type DreamSymbol } from './symbols';
 
 export interface FoundSymbol {
   symbol: DreamSymbol;
@@ -46,7 +46,10 @@ const FORMS: ReadonlyMap<string, readonly Form[]> = (() => {
 const matchesAt = (words: readonly string[], at: number, form: Form) =>
   form.words.every((word, offset) => words[at + offset] === word);
 
-/** The dictionary's symbols named in the text, in the order the dream first names them. */
+/**
+ * The dictionary's symbols named in the text, in the order the dream first names them, each
+ * called as the dream first calls it.
+ */
 export function findSymbols(text: string): FoundSymbol[] {
   const words = wordsOf(text);
   const found = new Map<DreamSymbol, FoundSymbol>();
@@ -58,7 +61,10 @@ export function findSymbols(text: string): FoundSymbol[] {
     }
     const seen = found.get(form.symbol);
     if (seen) seen.count += 1;
-    else found.set(form.symbol, { symbol: form.symbol, count: 1, first: at });
+    else {
+      const subject = subjectAsNamed(form.symbol, form.words.join(' '));
+      found.set(form.symbol, { symbol: { ...form.symbol, subject }, count: 1, first: at });
+    }
     at += form.words.length;
   }
   return [...found.values()];

@@ -65,6 +65,19 @@ describe('the subjects of a dream', () => {
     },
   );
 
+  it.each([
+    ['My grandmother was baking in her kitchen.', 'Your grandmother hands down'],
+    ['My mum called me from the garden.', 'Your mum stands for care'],
+    ['I was at dinner with my ex boyfriend.', 'Your ex boyfriend returns'],
+    ['My boss gave me a key.', 'Your boss'],
+    // A plural keeps the one word that the reading's verb agrees with.
+    ['My sisters were laughing at me.', 'Your sibling shares'],
+    ['Our neighbours had a fire.', 'Your neighbour'],
+  ])('call the dreamer’s own people by the dream’s word: %s', (dream, start) => {
+    const text = interpretation(findSymbols(dream), 'neutral', chooser('seed'));
+    expect(text.split('\n\n')[1]).toMatch(new RegExp(`^${start}`));
+  });
+
   it.each(['demon', 'vampire', 'zombie', 'dragon', 'unicorn', 'cat'])(
     'introduce a leading %s as the creature it is, real or imagined',
     (name) => {

@@ -130,6 +130,18 @@ export const YOUR_NAMES: ReadonlySet<string> = new Set([
   'boss',
 ]);
 
+/** Whether a form names one person: not a plural such as "sisters" or "bosses" ("boss" is one). */
+const namesOne = (form: string) => !/[^s]s$/.test(form);
+
+/**
+ * How the symbol is named inside a sentence when the dream calls it `form`: one of the dreamer's
+ * own people keeps the dreamer's word ("your grandmother", "your mum"), as nobody says "your
+ * grandparent"; a plural keeps the symbol's own subject, which its reading agrees with.
+ */
+export function subjectAsNamed(symbol: DreamSymbol, form: string): string {
+  return YOUR_NAMES.has(symbol.name) && namesOne(form) ? `your ${form}` : symbol.subject;
+}
+
 const subjectOf = (name: string) =>
   BARE_NAMES.has(name) ? name : YOUR_NAMES.has(name) ? `your ${name}` : `the ${name}`;
 
