@@ -120,6 +120,11 @@ describe('moodOf', () => {
     ['I missed my grandmother so much.', 'sadness'],
     ['I missed the bus and cried, I was so sad.', 'sadness'],
     ['I was scared I would miss the exam.', 'fear'],
+    ['A demon laughed at me from the corner of my room.', 'fear'],
+    ['The ghost kept smiling while I ran, laughing in the dark.', 'fear'],
+    ['My friends were laughing and smiling at the party.', 'joy'],
+    // Only the sentence with the intruder turns its smile to fear.
+    ['An intruder smiled. Later I laughed with my sister and was happy.', 'joy'],
   ])('reads %j as %s', (text, mood) => {
     expect(moodOf(text)).toBe(mood);
   });

@@ -1,5 +1,5 @@
 import type { Chooser } from '../chart/chooser';
-import { wordsOf, type FoundSymbol } from './findSymbols';
+import { findSymbols, wordsOf, type FoundSymbol } from './findSymbols';
 import type { DreamSymbol, Theme } from './symbols';
 
 export type Mood = 'fear' | 'joy' | 'sadness' | 'anger' | 'confusion' | 'wonder' | 'neutral';
@@ -64,16 +64,45 @@ function missesSomethingDue(words: readonly string[], at: number): boolean {
   return MISSED_THINGS.has(words[next] ?? '');
 }
 
+/** Beings whose laugh or smile in a dream is a threat rather than a joy. */
+const MENACING: ReadonlySet<string> = new Set([
+  'monster',
+  'vampire',
+  'zombie',
+  'demon',
+  'ghost',
+  'witch',
+  'intruder',
+  'thief',
+  'enemy',
+]);
+
+/** What a face does: glad from a friend, sinister from a demon. */
+const EXPRESSIONS: ReadonlySet<string> = new Set(['laughing', 'laughed', 'smiled', 'smiling']);
+
+const MOODS = Object.keys(MOOD_WORDS) as Exclude<Mood, 'neutral'>[];
+
+/** The moods that a sentence's words name, one for each word that names one. */
+function moodsOfSentence(sentence: string): Mood[] {
+  const menacing = findSymbols(sentence).some(({ symbol }) => MENACING.has(symbol.name));
+  return wordsOf(sentence)
+    .filter((_, at, all) => !missesSomethingDue(all, at))
+    .flatMap((word) =>
+      menacing && EXPRESSIONS.has(word) ? ['fear'] : MOODS.filter((mood) => MOOD_WORDS[mood].includes(word)),
+    );
+}
+
 /**
  * The feeling the dream's own words name most often; "neutral" when they name none. A phrase is
- * read before its words, so that "missed the bus" names no sadness.
+ * read before its words, so that "missed the bus" names no sadness, and a sentence before its
+ * words, so that a demon's laugh names fear.
  */
 export function moodOf(text: string): Mood {
-  const words = wordsOf(text).filter((_, at, all) => !missesSomethingDue(all, at));
+  const named = text.split(/[.!?;]+/).flatMap(moodsOfSentence);
   let best: Mood = 'neutral';
   let bestCount = 0;
-  for (const [mood, list] of Object.entries(MOOD_WORDS) as [Mood, readonly string[]][]) {
-    const count = words.filter((word) => list.includes(word)).length;
+  for (const mood of MOODS) {
+    const count = named.filter((one) => one === mood).length;
     if (count > bestCount) [best, bestCount] = [mood, count];
   }
   return best;
