@@ -36,14 +36,30 @@ export interface BackendProcess {
   kill(): Promise<void>;
 }
 
-/** The origin that the backend `child` listens on, once it does: Fastify logs it at info. */
+/** Fastify's line, at info, for the address a process listens on. */
+export const LISTENING_AT = /Server listening at (http:\/\/127\.0\.0\.1:(\d+))/;
+
+/**
+ * The backend as `npm start` runs it, on a port the system gives it (a port found free beforehand
+ * could be taken by another test's server meanwhile), its log at info on its stdout. Node itself
+ * with the TypeScript loader, not the tsx wrapper, so that a signal hits the server.
+ */
+export function spawnBackend(env: NodeJS.ProcessEnv): ChildProcess {
+  return spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: join(import.meta.dirname, '..'),
+    env: { ...process.env, ...env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'info' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+}
+
+/** The origin that the backend `child` listens on, once it does. */
 function listeningOrigin(child: ChildProcess): Promise<string> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('the backend did not start')), 30_000);
     let output = '';
     const read = (chunk: string) => {
       output += chunk;
-      const origin = /listening at (http:\/\/[^"\s]+)/.exec(output)?.[1];
+      const origin = LISTENING_AT.exec(output)?.[1];
       if (!origin) return;
       clearTimeout(timer);
       // The rest of its log is read and dropped, so that a full pipe never holds the process up.
@@ -58,17 +74,9 @@ function listeningOrigin(child: ChildProcess): Promise<string> {
   });
 }
 
-/**
- * A backend process as `npm start` runs it, stopped when the test ends. It takes a port from the
- * system itself: a port found free beforehand could be taken by another test's server meanwhile.
- */
+/** A backend process, once it listens; stopped when the test ends. */
 export async function startBackend(env: Record<string, string>): Promise<BackendProcess> {
-  // Node itself with the TypeScript loader, not the tsx wrapper, so that a kill hits the server.
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: join(import.meta.dirname, '..'),
-    env: { ...process.env, ...env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'info' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const child = spawnBackend(env);
   const stopped = (signal: NodeJS.Signals) =>
     new Promise<void>((resolve) => {
       if (child.exitCode !== null || child.signalCode !== null) return resolve();

@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import BetterSqlite3 from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
+import { LISTENING_AT, spawnBackend } from './backendProcess';
 import { startFakeAuthEmulator, type FakeAuthEmulator } from './fakeAuthEmulator';
 import { testSettings } from './settings';
 import { emulatorToken, PROJECT_ID } from './tokens';
@@ -54,7 +55,6 @@ interface Cluster {
   port: number;
 }
 
-const LISTENING = /^Server listening at http:\/\/127\.0\.0\.1:(\d+)$/;
 const isListening = (port: number) => (line: Record<string, unknown>) =>
   line.msg === `Server listening at http://127.0.0.1:${port}`;
 
@@ -67,22 +67,15 @@ async function startCluster(
   emulator: FakeAuthEmulator,
   env: NodeJS.ProcessEnv = {},
 ): Promise<Cluster> {
-  const backend = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: join(import.meta.dirname, '..'),
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: {
-      ...process.env,
-      WORKERS: String(PROCESSES),
-      COMPUTE_THREADS: '1',
-      JOB_WORKERS: '1',
-      PORT: '0',
-      DATA_DIR: dataDir,
-      APP_DIST: testSettings().appDist,
-      FIREBASE_PROJECT_ID: PROJECT_ID,
-      FIREBASE_AUTH_EMULATOR_HOST: emulator.host,
-      LOG_LEVEL: 'info',
-      ...env,
-    },
+  const backend = spawnBackend({
+    WORKERS: String(PROCESSES),
+    COMPUTE_THREADS: '1',
+    JOB_WORKERS: '1',
+    DATA_DIR: dataDir,
+    APP_DIST: testSettings().appDist,
+    FIREBASE_PROJECT_ID: PROJECT_ID,
+    FIREBASE_AUTH_EMULATOR_HOST: emulator.host,
+    ...env,
   });
   const lines: Record<string, unknown>[] = [];
   const pids = new Set<number>();
@@ -94,7 +87,7 @@ async function startCluster(
       const entry = JSON.parse(line) as Record<string, unknown>;
       lines.push(entry);
       if (typeof entry.pid === 'number' && typeof entry.reqId === 'string') pids.add(entry.pid);
-      const listensOn = LISTENING.exec(String(entry.msg))?.[1];
+      const listensOn = LISTENING_AT.exec(String(entry.msg))?.[2];
       if (listensOn) {
         port = Number(listensOn);
         listening.add(entry.pid as number);
