@@ -4,7 +4,6 @@ import type { SqlDatabase } from './sql/database';
 export interface ReplayRecord {
   /** The first run's outcome as the guard wrote it; null while it runs. */
   answer: string | null;
-  createdAt: number;
 }
 
 /** The writes each user's requests made lately, by request, shared by every process. */
@@ -30,12 +29,11 @@ export function createRequestReplayStore(db: SqlDatabase): RequestReplayStore {
          WHERE request_replays.created_at <= @before`,
         { uid, key, now, before },
       )) > 0,
-    async find(uid, key) {
-      const row = await db.get<{ answer: string | null; created_at: number }>(
-        'SELECT answer, created_at FROM request_replays WHERE uid = ? AND request_key = ?',
-        [uid, key],
-      );
-      return row && { answer: row.answer, createdAt: row.created_at };
+    find(uid, key) {
+      return db.get<ReplayRecord>('SELECT answer FROM request_replays WHERE uid = ? AND request_key = ?', [
+        uid,
+        key,
+      ]);
     },
     answer: async (uid, key, answer) =>
       void (await db.run('UPDATE request_replays SET answer = ? WHERE uid = ? AND request_key = ?', [
